@@ -1,0 +1,24 @@
+import { resolve } from 'node:path';
+import { startAppHost } from '../../tools/app-host';
+import { startContentHost } from '../../tools/content-host';
+import { makeFixturePictures } from './fixture-pictures';
+
+export const STORE_URL = 'https://store.example.test';
+export const APP_ID = 'app.kalinto.recipes.test';
+
+/** Starts the fixture content host and the built app on free ports of 127.0.0.1 for every test. */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const fixtures = resolve('e2e/fixtures/content');
+  await makeFixturePictures(fixtures);
+  const content = await startContentHost(fixtures);
+  const app = await startAppHost({
+    root: resolve('www'),
+    config: { contentBaseUrl: content.url, storeUrl: STORE_URL, appId: APP_ID, catalogueTimeoutMs: 4000 },
+  });
+  process.env['APP_URL'] = app.url;
+  process.env['CONTENT_URL'] = content.url;
+  return async () => {
+    await app.close();
+    await content.close();
+  };
+}

@@ -1,0 +1,146 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterLink,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { happyOutline, heart, home, settings, star } from 'ionicons/icons';
+import { LanguageCode } from '../catalogue/catalogue.types';
+import { AppExit } from '../platform/app-exit';
+import { NetworkStatus } from '../platform/network-status';
+import { AlertsManagerService } from '../services/alerts-manager.service';
+import { AppExitAlertService } from '../services/app-exit-alert.service';
+import { ContentService } from '../services/content.service';
+import { LanguageService } from '../services/language.service';
+import { StartUpState } from './start-up-state';
+
+/** The app frame: side menu beside one screen area. Runs start-up and owns the back-button policy. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonApp,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonMenuToggle,
+    IonRouterLink,
+    IonRouterOutlet,
+    IonTitle,
+    IonToolbar,
+    RouterLink,
+    TranslatePipe,
+  ],
+})
+export class AppComponent {
+  readonly languageService = inject(LanguageService);
+  readonly contentService = inject(ContentService);
+  readonly alertsManagerService = inject(AlertsManagerService);
+  readonly appExitAlertService = inject(AppExitAlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly network = inject(NetworkStatus);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly location = inject(Location);
+  private readonly startUp = inject(StartUpState);
+  protected readonly appExit = inject(AppExit);
+
+  protected readonly categoryNames = signal<readonly string[]>([]);
+  protected readonly catsLength = signal<readonly number[]>([]);
+  protected readonly allRecipesLength = signal<number | undefined>(undefined);
+  protected readonly favsLength = signal(0);
+
+  constructor() {
+    addIcons({ home, settings, heart, star, happyOutline });
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    const connected = await this.network.isConnected().catch(() => true);
+    const stored = await this.languageService.getPrevSessionLanguage();
+    const lang = stored ?? this.deviceLanguage() ?? this.languageService.getDefaultLanguage();
+    this.translate.setFallbackLang(lang);
+    this.translate.use(lang);
+    void this.languageService.setLanguage(lang);
+
+    if (!connected) {
+      this.openFirstScreen(`/connection-error/${lang}`);
+      return;
+    }
+    this.startBackButtonListener();
+    if (stored) {
+      if (!(await this.contentService.getInfo(lang))) {
+        // No catalogue means nothing to show: the user learns why and can try again later.
+        this.openFirstScreen(`/connection-error/${lang}`);
+        return;
+      }
+      this.openFirstScreen('/home');
+      this.alertsManagerService.initAlerts(lang);
+    } else {
+      this.openFirstScreen(`/language-switcher/${lang}`);
+    }
+    this.registerMenuRefresh();
+  }
+
+  startBackButtonListener(): void {
+    this.platform.backButton.subscribeWithPriority(10, async () => {
+      const prompt = this.appExitAlertService.getAppExitAlert();
+      const url = this.router.url;
+      if (url === '/home') {
+        if (prompt) await prompt.present();
+      } else if (url.includes('/recipes/') || url.includes('/settings')) {
+        void this.navController.navigateRoot('/home');
+      } else if (url.includes('/blog-article')) {
+        void this.navController.navigateBack('/blog');
+      } else if (url.includes('/blog')) {
+        void this.navController.navigateRoot('/home');
+      } else {
+        this.location.back();
+      }
+    });
+  }
+
+  private registerMenuRefresh(): void {
+    this.languageService.getLanguage().subscribe(() => {
+      this.categoryNames.set(this.contentService.getCategoryNames());
+      this.catsLength.set(this.contentService.getCatsLength());
+      this.allRecipesLength.set(this.contentService.getAllRecipesLength());
+    });
+    this.contentService.getFavsLength().subscribe((count) => this.favsLength.set(count));
+  }
+
+  private deviceLanguage(): LanguageCode | undefined {
+    const device = this.translate.getBrowserLang();
+    return device && this.languageService.getLanguages().includes(device) ? device : undefined;
+  }
+
+  /** The launch splash is replaced, so that stepping back never returns to it. */
+  private openFirstScreen(url: string): void {
+    this.startUp.settled = true;
+    void this.navController.navigateRoot(url, { replaceUrl: true });
+  }
+}

@@ -1,0 +1,30 @@
+import { Routes } from '@angular/router';
+import { SplashComponent } from './splash.component';
+import { startUpGuard } from './start-up.guard';
+
+/** The screen map: one lazily loaded module per location. */
+export const routes: Routes = [
+  { path: '', component: SplashComponent, pathMatch: 'full' },
+  {
+    path: '',
+    canActivateChild: [startUpGuard],
+    children: [
+      { path: 'home', loadChildren: () => import('../screens/home/home.module').then((m) => m.HomePageModule) },
+      {
+        path: 'settings',
+        loadChildren: () => import('../screens/settings/settings.module').then((m) => m.SettingsPageModule),
+      },
+      {
+        path: 'language-switcher/:lg',
+        loadChildren: () =>
+          import('../screens/language-switcher/language-switcher.module').then((m) => m.LanguageSwitcherPageModule),
+      },
+      {
+        path: 'connection-error/:lg',
+        loadChildren: () =>
+          import('../screens/connection-error/connection-error.module').then((m) => m.ConnectionErrorPageModule),
+      },
+    ],
+  },
+  { path: '**', redirectTo: '' },
+];

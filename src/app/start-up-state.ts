@@ -1,0 +1,7 @@
+import { Injectable } from '@angular/core';
+
+/** Whether start-up has chosen the first screen; screens that read the catalogue wait for it. */
+@Injectable({ providedIn: 'root' })
+export class StartUpState {
+  settled = false;
+}

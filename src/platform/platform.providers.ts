@@ -1,0 +1,19 @@
+import { Provider } from '@angular/core';
+import { AppExit, CapacitorAppExit } from './app-exit';
+import { Clock, SystemClock } from './clock';
+import { CapacitorNetworkStatus, NetworkStatus } from './network-status';
+import { CapacitorPreferencesStore, PreferencesStore } from './preferences-store';
+import { MathRandomSource, RandomSource } from './random-source';
+import { CapacitorSystemBrowser, SystemBrowser } from './system-browser';
+
+/** The device capabilities of a real run; tests provide fakes in their place. */
+export function providePlatform(): Provider[] {
+  return [
+    { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
+    { provide: PreferencesStore, useClass: CapacitorPreferencesStore },
+    { provide: AppExit, useClass: CapacitorAppExit },
+    { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+    { provide: Clock, useClass: SystemClock },
+    { provide: RandomSource, useClass: MathRandomSource },
+  ];
+}

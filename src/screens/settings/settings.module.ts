@@ -1,0 +1,26 @@
+import { UpperCasePipe } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRouterLink, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageListComponent } from '../language-list/language-list.component';
+import { SettingsPage } from './settings.page';
+
+@NgModule({
+  declarations: [SettingsPage],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonRouterLink,
+    IonTitle,
+    IonToolbar,
+    LanguageListComponent,
+    TranslatePipe,
+    UpperCasePipe,
+    RouterModule.forChild([{ path: '', component: SettingsPage }]),
+  ],
+})
+export class SettingsPageModule {}

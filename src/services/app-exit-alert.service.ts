@@ -1,0 +1,72 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { LanguageCode } from '../catalogue/catalogue.types';
+import { AppExit } from '../platform/app-exit';
+import { AppConfig } from '../platform/config';
+import { SystemBrowser } from '../platform/system-browser';
+
+/** The exit prompt: built ahead of time in the current language, presented from the home screen. */
+@Injectable({ providedIn: 'root' })
+export class AppExitAlertService {
+  readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly document = inject(DOCUMENT);
+  private readonly browser = inject(SystemBrowser);
+  private readonly appExit = inject(AppExit);
+  private readonly config = inject(AppConfig).settings;
+
+  /** The prompt's element id; no other dialog carries it. */
+  readonly id = 'kalinto-app-exit-alert';
+  readonly appID = this.config.appId;
+  alert: HTMLIonAlertElement | undefined;
+
+  /** Switches the interface to `lang` and, once its texts are there, rebuilds the prompt in it. */
+  initAlert(lang: LanguageCode): void {
+    this.translate.use(lang).subscribe({
+      next: () => {
+        this.removePrompts();
+        this.alert = undefined;
+        void this.createAppExitAlert();
+      },
+      error: () => undefined,
+    });
+  }
+
+  async createAppExitAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      id: this.id,
+      header: this.translate.instant('langClose'),
+      buttons: [
+        { text: this.translate.instant('langRateApp'), handler: () => void this.browser.open(this.storePage()) },
+        { text: this.translate.instant('langCancel'), role: 'cancel' },
+        { text: this.translate.instant('langExit'), handler: () => void this.appExit.exit() },
+      ],
+    });
+    // Builds that overlap end in the order they complete; the last one keeps the only prompt.
+    this.removePrompts(alert);
+    this.alert = alert;
+    // A dismissed dialog leaves the page, so the next back press needs a new one with the same texts.
+    void alert.onDidDismiss().then(() => {
+      if (this.alert === alert) {
+        this.alert = undefined;
+        void this.createAppExitAlert();
+      }
+    });
+  }
+
+  getAppExitAlert(): HTMLIonAlertElement | undefined {
+    return this.alert;
+  }
+
+  private storePage(): string {
+    return `${this.config.storeUrl}/store/apps/details?id=${encodeURIComponent(this.appID)}`;
+  }
+
+  private removePrompts(keep?: HTMLIonAlertElement): void {
+    for (const element of this.document.querySelectorAll(`ion-alert[id="${this.id}"]`)) {
+      if (element !== keep) element.remove();
+    }
+  }
+}
