@@ -6,12 +6,12 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonMenuButton,
   IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MenuButtonComponent } from '../toolbar-buttons/menu-button.component';
 import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
 import { HomePage } from './home.page';
 import { RecipeSliderComponent } from './recipe-slider.component';
@@ -25,10 +25,10 @@ import { RecipeSliderComponent } from './recipe-slider.component';
     IonContent,
     IonHeader,
     IonIcon,
-    IonMenuButton,
-    IonSearchbar,
+      IonSearchbar,
     IonTitle,
     IonToolbar,
+    MenuButtonComponent,
     RecipeSliderComponent,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: HomePage }]),

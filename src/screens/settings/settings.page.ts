@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { LanguageCode } from '../../catalogue/catalogue.types';
 import { LanguageChangeService } from '../../services/language-change.service';
 import { LanguageService } from '../../services/language.service';
@@ -24,7 +22,6 @@ export class SettingsPage {
   protected readonly saving = signal(false);
 
   constructor() {
-    addIcons({ chevronBack });
     this.languageService
       .getOrderedLanguages()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))

@@ -1,0 +1,65 @@
+import { expect, test } from './support/app';
+
+// With every random draw 0, a shuffle moves each list's first entry to its end.
+test.beforeEach(async ({ app, page }) => {
+  await app.fixRandom(0);
+  await page.clock.setFixedTime(new Date('2026-03-10T12:00:00Z'));
+});
+
+const alts = (section: import('@playwright/test').Locator) =>
+  section.locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).alt));
+
+test('the home screen shows its sections from the drawn lists', async ({ app }) => {
+  await app.start({ lang: 'en', favs: { en: '["3","5","1"]' } });
+  const home = app.screen;
+
+  // 10 March is day 69; with 24 recipes that is the 21st.
+  await expect(home.locator('#recipe-of-day')).toContainText('Recipe of the day');
+  await expect(home.locator('#recipe-of-day')).toContainText('Eggnog');
+  await expect(home.locator('#recipe-of-day img')).toHaveAttribute('src', /\/en\/recipes-imgs\/21\.jpg$/);
+
+  const christmas = home.locator('#christmas-recipes');
+  await expect(christmas.getByRole('heading')).toHaveText('\u{1F385}Christmas recipes');
+  expect(await alts(christmas)).toEqual(['Panettone', 'Apple pie', 'Tiramisu', 'Yule log', 'Stollen', 'Eggnog', 'Mince pies', 'Roast turkey', 'Mulled wine']);
+  await expect(christmas.getByRole('button', { name: 'Show more' })).toBeVisible();
+
+  expect(await alts(home.locator('#desserts'))).toEqual(['Pancakes', 'Apple pie', 'Tiramisu', 'Cheesecake', 'Lemon tart', 'Crème brûlée']);
+
+  const trending = home.locator('#trending-recipes swiper-slide');
+  await expect(trending).toHaveCount(6);
+  const pages = await trending.evaluateAll((slides) =>
+    slides.map((s) => [...s.querySelectorAll('img')].map((i) => i.alt).join(' + ')),
+  );
+  expect(pages.sort()).toEqual(
+    [
+      'Caesar salad + Tomato soup',
+      'Caesar salad + Spaghetti carbonara',
+      'Roast turkey + Grilled salmon',
+      'Caesar salad + Chocolate mousse',
+      'Omelette + Gingerbread',
+      'Eggnog + Christmas pudding',
+    ].sort(),
+  );
+  // The recent slider takes each list's second entry; a category of one recipe leaves a gap.
+  await expect(home.locator('#recent-recipes swiper-slide .empty')).not.toHaveCount(0);
+
+  await expect(home.locator('#blog img')).toHaveAttribute('src', /\/en\/blog-imgs\/blog-cover\.jpg$/);
+
+  const favs = home.locator('#favs-recipes');
+  await expect(favs.locator('.grid')).toHaveCount(2);
+  await expect(favs.locator('.grid').first()).toHaveText(/Spaghetti carbonara\s*Grilled salmon/);
+  await expect(favs.locator('.grid').last().locator('.empty')).toHaveCount(1);
+
+  const tiles = home.locator('#categories .tile');
+  await expect(tiles).toHaveCount(12);
+  await expect(home.locator('#categories .row')).toHaveCount(6);
+  await expect(tiles.nth(2)).toHaveText(/Pasta\s*1 Recipes/);
+  await expect(tiles.nth(2).locator('img')).toHaveAttribute('src', /\/en\/categories-imgs\/3\.jpg$/);
+  await expect(tiles.nth(11)).toHaveText(/Quick meals\s*0 Recipes/);
+});
+
+test('without favourites the home screen has no favourites section', async ({ app }) => {
+  await app.start({ lang: 'en' });
+  await expect(app.screen.locator('#recent-recipes')).toBeVisible();
+  await expect(app.screen.locator('#favs-recipes')).toHaveCount(0);
+});

@@ -1,0 +1,109 @@
+import { LANG_KEY, expect, test } from './support/app';
+
+const radios = (page: import('@playwright/test').Page) => page.getByRole('radio');
+
+test.describe('first start', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('asks for the language with the device language chosen, then opens the home screen', async ({ app, page }) => {
+    const catalogues: string[] = [];
+    page.on('request', (r) => r.url().includes('/info_') && catalogues.push(new URL(r.url()).pathname));
+    await app.start();
+
+    await expect(page).toHaveURL(/\/language-switcher\/de$/);
+    await expect(page.getByRole('heading', { name: 'Kalinto Rezepte' })).toBeVisible();
+    await expect(radios(page)).toHaveText(['DEUTSCH', 'SPANISCH', 'ENGLISCH', 'ITALIENISCH', 'FRANZÖSISCH', 'PORTUGIESISCH']);
+    await expect(page.getByRole('radio', { name: 'DEUTSCH' })).toBeChecked();
+    expect(catalogues).toEqual([]);
+    // The device language is stored at once, so leaving here and starting again goes home.
+    expect(await app.storedValue(LANG_KEY)).toBe('de');
+
+    await page.getByRole('button', { name: 'SPEICHERN' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(app.screen.getByText('Rezept des Tages')).toBeVisible();
+    expect(catalogues).toEqual(['/de/info_de_032_min.json']);
+
+    await app.openMenu();
+    await expect(app.menuEntry('Startseite')).toBeVisible();
+    await expect(app.menuEntry('Suppen')).toHaveText(/Suppen\s+1 Rezepte/);
+  });
+
+  test('picking another language downloads that one and stores it', async ({ app, page }) => {
+    await app.start();
+    await page.getByRole('radio', { name: 'FRANZÖSISCH' }).click();
+    await page.getByRole('button', { name: 'SPEICHERN' }).click();
+    await expect(app.screen.getByText('Recette du jour')).toBeVisible();
+    expect(await app.storedValue(LANG_KEY)).toBe('fr');
+  });
+
+  test('a start after leaving the language screen goes straight home in that language', async ({ app, page }) => {
+    await app.start();
+    await expect(page.getByRole('radio', { name: 'DEUTSCH' })).toBeChecked();
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(app.screen.getByText('Rezept des Tages')).toBeVisible();
+  });
+});
+
+test.describe('languages the app does not offer', () => {
+  test.use({ locale: 'ja-JP' });
+
+  for (const [stored, why] of [[undefined, 'nothing stored'], ['ru', 'a stored "ru"']] as const) {
+    test(`with ${why} and a Japanese device, English is preselected`, async ({ app, page }) => {
+      await app.start(stored ? { lang: stored } : undefined);
+      await expect(page).toHaveURL(/\/language-switcher\/en$/);
+      await expect(radios(page)).toHaveText(['ENGLISH', 'SPANISH', 'ITALIAN', 'GERMAN', 'FRENCH', 'PORTUGUESE']);
+      await expect(page.getByRole('radio', { name: 'ENGLISH' })).toBeChecked();
+    });
+  }
+});
+
+test('a returning user goes straight home in the stored language', async ({ app, page }) => {
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => frame === page.mainFrame() && visited.push(new URL(frame.url()).pathname));
+  let homeBeforeCatalogue = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/info_fr_')) homeBeforeCatalogue = visited.includes('/home');
+  });
+  await app.start({ lang: 'fr' });
+
+  await expect(app.screen.getByText('Recette du jour')).toBeVisible();
+  expect(visited).toContain('/home');
+  expect(visited).not.toContain('/language-switcher/fr');
+  expect(homeBeforeCatalogue).toBe(false);
+
+  await app.exitPromptReady();
+  await app.pressBack();
+  await expect(app.alert()).toContainText('Si vous aimez notre application');
+  await expect(app.alert().getByRole('button')).toHaveText(['Noter', 'Annuler', 'Quitter']);
+});
+
+test.describe('without a connection', () => {
+  test.use({ locale: 'it-IT' });
+
+  test('tells the user in the resolved language and closes the app', async ({ app, page }) => {
+    await app.serveAppOffline();
+    await app.start();
+
+    await expect(page).toHaveURL(/\/connection-error\/it$/);
+    await expect(page.getByText('Errore di connessione')).toBeVisible();
+    await expect(app.alert()).toContainText('Questa applicazione richiede una connessione a Internet');
+    expect(await app.storedValue(LANG_KEY)).toBe('it');
+
+    // Coming back online changes nothing: the only way on is the button.
+    await page.context().setOffline(false);
+    await expect(app.alert()).toBeVisible();
+    await app.alert().getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('app-closed')).toBeAttached();
+    await expect(page.getByText('Errore di connessione')).toBeHidden();
+  });
+});
+
+test('a catalogue that cannot be downloaded at start-up opens the connection-error screen', async ({ app, page }) => {
+  await page.route('**/info_en_032_min.json', (route) => route.abort('connectionreset'));
+  await app.start({ lang: 'en', favs: { en: '["2"]' } });
+  await expect(page).toHaveURL(/\/connection-error\/en$/);
+  await expect(app.alert()).toContainText('This application requires an Internet connection');
+  expect(await app.storedValue('kalinto-recipes-favs-en')).toBe('["2"]');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

@@ -1,0 +1,101 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Provider } from '@angular/core';
+import { LoadingController } from '@ionic/angular/standalone';
+import { NEVER, Observable, of, throwError } from 'rxjs';
+import { AppConfig, AppSettings, DEFAULT_SETTINGS } from '../platform/config';
+import { PreferencesStore } from '../platform/preferences-store';
+import { RandomSource } from '../platform/random-source';
+
+/** Preferences kept in a map; writes can be made to fail or to wait for `release()`. */
+export class FakePreferences extends PreferencesStore {
+  readonly values = new Map<string, string>();
+  readonly writes: [string, string][] = [];
+  failWrites = false;
+  private held: (() => void)[] | null = null;
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    if (this.held) await new Promise<void>((go) => this.held!.push(go));
+    if (this.failWrites) throw new Error('storage is full');
+    this.writes.push([key, value]);
+    this.values.set(key, value);
+  }
+
+  /** Makes later writes wait until `release` is called. */
+  hold(): void {
+    this.held = [];
+  }
+
+  release(): void {
+    const waiting = this.held ?? [];
+    this.held = null;
+    waiting.forEach((go) => go());
+  }
+}
+
+/** A random source that repeats the given numbers. */
+export class FixedRandom extends RandomSource {
+  private at = 0;
+  constructor(private readonly numbers: readonly number[] = [0]) {
+    super();
+  }
+
+  next(): number {
+    return this.numbers[this.at++ % this.numbers.length];
+  }
+}
+
+/** A loading overlay that records how often it was shown and hidden. */
+export class FakeLoading {
+  shown = 0;
+  hidden = 0;
+
+  async create() {
+    return {
+      present: async () => void this.shown++,
+      dismiss: async () => {
+        this.hidden++;
+        return true;
+      },
+    };
+  }
+}
+
+export function provideTestSettings(settings: Partial<AppSettings> = {}): Provider {
+  const config = { settings: { ...DEFAULT_SETTINGS, contentBaseUrl: 'https://content.test', ...settings } };
+  return { provide: AppConfig, useValue: config };
+}
+
+export function provideFakeLoading(loading = new FakeLoading()): Provider {
+  return { provide: LoadingController, useValue: loading };
+}
+
+/** Answers GET requests from a table of address → response body (or failure). */
+export class FakeHttp {
+  readonly requested: string[] = [];
+  readonly answers = new Map<string, Observable<string>>();
+
+  answer(url: string, body: unknown): void {
+    this.answers.set(url, of(typeof body === 'string' ? body : JSON.stringify(body)));
+  }
+
+  fail(url: string, status = 0): void {
+    this.answers.set(url, throwError(() => new HttpErrorResponse({ status, url })));
+  }
+
+  hang(url: string): void {
+    this.answers.set(url, NEVER);
+  }
+
+  get(url: string): Observable<string> {
+    this.requested.push(url);
+    return this.answers.get(url) ?? throwError(() => new HttpErrorResponse({ status: 404, url }));
+  }
+}
+
+export function provideFakeHttp(http: FakeHttp): Provider {
+  return { provide: HttpClient, useValue: http };
+}
