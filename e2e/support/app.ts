@@ -98,7 +98,9 @@ export class App {
 
   /** Waits until the exit prompt has been built (it is prepared, hidden, after the home screen opens). */
   async exitPromptReady(): Promise<void> {
-    await expect(this.page.locator('ion-alert#kalinto-app-exit-alert')).toHaveCount(1);
+    const prompt = this.page.locator('ion-alert#kalinto-app-exit-alert');
+    await expect(prompt).toHaveCount(1);
+    await expect(prompt).toHaveClass(/hydrated/);
   }
 
   /** Serves the built app from disk, so that it starts with the network cut. */
