@@ -1,6 +1,7 @@
 import { Page, expect, test as base } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { extname, join } from 'node:path';
+import { appRoot } from './global-setup';
 
 export { expect };
 
@@ -105,7 +106,7 @@ export class App {
 
   /** Serves the built app from disk, so that it starts with the network cut. */
   async serveAppOffline(): Promise<void> {
-    const www = resolve('www');
+    const www = appRoot();
     const types: Record<string, string> = { '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.html': 'text/html' };
     await this.page.context().route(`${process.env['APP_URL']}/**`, async (route) => {
       const path = new URL(route.request().url()).pathname;

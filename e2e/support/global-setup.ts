@@ -3,6 +3,9 @@ import { startAppHost } from '../../tools/app-host';
 import { startContentHost } from '../../tools/content-host';
 import { makeFixturePictures } from './fixture-pictures';
 
+/** The built app under test: www/, or another build folder named by APP_ROOT. */
+export const appRoot = () => resolve(process.env['APP_ROOT'] ?? 'www');
+
 export const STORE_URL = 'https://store.example.test';
 export const APP_ID = 'app.kalinto.recipes.test';
 
@@ -12,7 +15,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   await makeFixturePictures(fixtures);
   const content = await startContentHost(fixtures);
   const app = await startAppHost({
-    root: resolve('www'),
+    root: appRoot(),
     config: { contentBaseUrl: content.url, storeUrl: STORE_URL, appId: APP_ID, catalogueTimeoutMs: 4000 },
   });
   process.env['APP_URL'] = app.url;
