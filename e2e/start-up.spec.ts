@@ -107,3 +107,20 @@ test('a catalogue that cannot be downloaded at start-up opens the connection-err
   expect(await app.storedValue('kalinto-recipes-favs-en')).toBe('["2"]');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
+
+test.describe('an address typed into the browser', () => {
+  test('opens on top of the home screen once the catalogue is loaded', async ({ app, page }) => {
+    await app.seed({ lang: 'en' });
+    await page.goto('/settings');
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.getByRole('heading', { name: 'In what language would you like to use this application?' })).toBeVisible();
+    await app.pressBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
+  });
+
+  test('waits on a first start until the language is chosen', async ({ app, page }) => {
+    await page.goto('/settings');
+    await expect(page).toHaveURL(/\/language-switcher\/en$/);
+  });
+});

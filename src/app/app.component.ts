@@ -98,8 +98,9 @@ export class AppComponent {
         this.openFirstScreen(`/connection-error/${lang}`);
         return;
       }
-      this.openFirstScreen('/home');
+      const home = this.openFirstScreen('/home');
       this.alertsManagerService.initAlerts(lang);
+      void home.then(() => this.openRequestedLocation());
     } else {
       this.openFirstScreen(`/language-switcher/${lang}`);
     }
@@ -133,14 +134,23 @@ export class AppComponent {
     this.contentService.getFavsLength().subscribe((count) => this.favsLength.set(count));
   }
 
+  /** A typed or shared address opens on top of the home screen, so that back leads home. */
+  private openRequestedLocation(): void {
+    const requested = this.startUp.requested;
+    this.startUp.requested = undefined;
+    const screen = requested?.split(/[?#]/)[0];
+    if (!screen || ['/', '/home'].includes(screen) || /^\/(language-switcher|connection-error)\//.test(screen)) return;
+    void this.navController.navigateForward(requested as string);
+  }
+
   private deviceLanguage(): LanguageCode | undefined {
     const device = this.translate.getBrowserLang();
     return device && this.languageService.getLanguages().includes(device) ? device : undefined;
   }
 
   /** The launch splash is replaced, so that stepping back never returns to it. */
-  private openFirstScreen(url: string): void {
+  private openFirstScreen(url: string): Promise<boolean> {
     this.startUp.settled = true;
-    void this.navController.navigateRoot(url, { replaceUrl: true });
+    return this.navController.navigateRoot(url, { replaceUrl: true });
   }
 }

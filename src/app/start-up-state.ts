@@ -4,4 +4,6 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class StartUpState {
   settled = false;
+  /** A location the app was opened at (a typed or shared address), to be shown once home is open. */
+  requested: string | undefined;
 }
