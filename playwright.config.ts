@@ -25,6 +25,8 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     locale: 'en-GB',
+    // The app's service worker would answer requests that tests route; only the offline-start test lets it run.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
 });
