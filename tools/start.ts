@@ -10,7 +10,7 @@ import { option, startContentHost } from './content-host';
 
 const args = process.argv.slice(2);
 if (!args.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
