@@ -9,6 +9,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // Runs against another build (APP_ROOT) keep their own results, so that runs side by side do not clear each other's.
+  outputDir: process.env['APP_ROOT'] ? `test-results-${process.env['APP_ROOT'].replace(/\W+/g, '-')}` : 'test-results',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,

@@ -51,7 +51,11 @@ export function listen(server: Server, port: number, host: string): Promise<Runn
       const { port: bound } = server.address() as AddressInfo;
       done({
         url: `http://${host}:${bound}`,
-        close: () => new Promise((closed) => server.close(() => closed())),
+        close: () =>
+          new Promise((closed) => {
+            server.close(() => closed());
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { startAppHost } from '../../tools/app-host';
 import { startContentHost } from '../../tools/content-host';
+import { startFaultHost } from './fault-host';
 import { makeFixturePictures } from './fixture-pictures';
 
 /** The built app under test: www/, or another build folder named by APP_ROOT. */
@@ -18,10 +19,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     root: appRoot(),
     config: { contentBaseUrl: content.url, storeUrl: STORE_URL, appId: APP_ID, catalogueTimeoutMs: 4000 },
   });
+  const faults = await startFaultHost(fixtures);
   process.env['APP_URL'] = app.url;
   process.env['CONTENT_URL'] = content.url;
+  process.env['FAULT_URL'] = faults.url;
   return async () => {
     await app.close();
     await content.close();
+    await faults.close();
   };
 }
