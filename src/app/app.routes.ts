@@ -15,6 +15,15 @@ export const routes: Routes = [
         loadChildren: () => import('../screens/settings/settings.module').then((m) => m.SettingsPageModule),
       },
       {
+        path: 'home-search',
+        loadChildren: () => import('../screens/home-search/home-search.module').then((m) => m.HomeSearchPageModule),
+      },
+      { path: 'blog', loadChildren: () => import('../screens/blog/blog.module').then((m) => m.BlogPageModule) },
+      {
+        path: 'blog-article/:id',
+        loadChildren: () => import('../screens/blog-article/blog-article.module').then((m) => m.BlogArticlePageModule),
+      },
+      {
         path: 'language-switcher/:lg',
         loadChildren: () =>
           import('../screens/language-switcher/language-switcher.module').then((m) => m.LanguageSwitcherPageModule),

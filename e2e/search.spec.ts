@@ -1,0 +1,129 @@
+import { Page } from '@playwright/test';
+import { App, expect, test } from './support/app';
+import { englishFixture, serveEnglishCatalogue } from './support/variant-catalogue';
+
+/** Opens the search screen as a person does: a tap on the home screen's search field. */
+async function openSearch(app: App, page: Page) {
+  await app.start({ lang: 'en' });
+  await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
+  await app.screen.getByRole('searchbox').click();
+  await expect(page).toHaveURL(/\/home-search$/);
+  const screen = app.screen;
+  return {
+    field: screen.getByRole('searchbox'),
+    title: screen.locator('ion-title'),
+    headings: screen.locator('ion-content h2'),
+    rows: screen.locator('.results button'),
+    searchButton: screen.getByRole('button', { name: 'Search', exact: true }),
+  };
+}
+
+test('opens from the home field with the focus in its field and only the suggestions', async ({ app, page }) => {
+  const { field, title, headings, searchButton } = await openSearch(app, page);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveAttribute('placeholder', 'Search');
+  await expect(title).toHaveText('Search');
+  await expect(searchButton).toHaveCount(0);
+  await expect(headings).toHaveText(['Recommendations']);
+  await expect(app.screen.locator('.tile .name')).toHaveText(englishFixture().cats);
+});
+
+test('matches names whatever the case, anywhere in the name, and nothing else', async ({ app, page }) => {
+  const { field, rows, headings } = await openSearch(app, page);
+  const cases: [term: string, names: string[]][] = [
+    ['PIE', ['Apple pie', 'Mince pies']],
+    ['tomato', ['Tomato soup']],
+    ['ead', ['Gingerbread', 'Banana bread']],
+    ['CRÈME', ['Crème brûlée']],
+    // Neither spaces nor accents are normalised.
+    ['pie ', []],
+    ['creme', []],
+  ];
+  for (const [term, names] of cases) {
+    await field.fill(term);
+    await expect(rows, `"${term}"`).toHaveText(names);
+    await expect(headings, `"${term}"`).toHaveText(names.length ? ['Results'] : ['There are not results for search', 'Recommendations']);
+  }
+});
+
+test('lists the results in catalogue order, not in drawn or alphabetical order', async ({ app, page }) => {
+  await app.fixRandom(0);
+  const { field, rows, title, searchButton } = await openSearch(app, page);
+  await field.pressSequentially('to');
+  await expect(rows).toHaveText(['Tomato soup', 'Stollen', 'Panettone']);
+  await expect(title).toHaveText('Search: to');
+  await expect(title.locator('em')).toHaveText('to');
+  await expect(searchButton).toBeVisible();
+});
+
+test('a term that matches nothing says so above the suggestions, and DELETE clears it', async ({ app, page }) => {
+  const { field, rows, title, headings, searchButton } = await openSearch(app, page);
+  await field.fill('xyz');
+  await expect(headings).toHaveText(['There are not results for search', 'Recommendations']);
+  await expect(app.screen.locator('ion-content em').first()).toHaveText('"xyz"');
+  await expect(title).toHaveText('Search: xyz');
+  await expect(rows).toHaveCount(0);
+  await expect(app.screen.locator('.tile')).toHaveCount(12);
+
+  await app.screen.getByRole('button', { name: 'DELETE' }).click();
+  await expect(field).toHaveValue('');
+  await expect(title).toHaveText('Search');
+  await expect(searchButton).toHaveCount(0);
+  await expect(headings).toHaveText(['Recommendations']);
+});
+
+test('a result opens its recipe; coming back, the term is kept and the focus is in the field again', async ({ app, page }) => {
+  const { field, rows } = await openSearch(app, page);
+  await field.fill('ead');
+  await rows.filter({ hasText: 'Banana bread' }).click();
+  await expect(page).toHaveURL(/\/recipe\/24$/);
+  await expect(app.screen.getByRole('heading', { name: 'Banana bread' })).toBeVisible();
+  await expect(page.locator('app-home-search input')).not.toBeFocused();
+
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/home-search$/);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('ead');
+  await expect(rows).toHaveText(['Gingerbread', 'Banana bread']);
+});
+
+test('a suggested category opens its recipe list', async ({ app, page }) => {
+  await openSearch(app, page);
+  await app.screen.locator('.tile').nth(2).click();
+  await expect(page).toHaveURL(/\/recipes\/3$/);
+});
+
+test('every result of a long list can be scrolled to', async ({ app, page }) => {
+  await serveEnglishCatalogue(page, (doc) => {
+    doc.recipes = Array.from({ length: 300 }, (_, i) => ({ ...doc.recipes[0], id: i + 1, recipe: `Soup ${i + 1}` }));
+  });
+  const { field, rows } = await openSearch(app, page);
+  await field.fill('soup');
+  await expect(rows.first()).toHaveText('Soup 1');
+  await rows.first().hover();
+  await page.mouse.wheel(0, 300 * 100);
+  await expect(rows.last()).toHaveText('Soup 300');
+  await expect(rows.last()).toBeInViewport();
+});
+
+test('the hardware back button returns to the screen before', async ({ app, page }) => {
+  await openSearch(app, page);
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
+});
+
+test('a recipe name holding markup is shown as text', async ({ app, page }) => {
+  const markup = '<img src=x onerror=alert(1)>';
+  await serveEnglishCatalogue(page, (doc) => (doc.recipes[1].recipe = `Salad ${markup}`));
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const { field, rows } = await openSearch(app, page);
+  await field.fill('salad');
+  await expect(rows).toHaveText([`Salad ${markup}`]);
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+});

@@ -1,0 +1,20 @@
+import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+/** The English fixture catalogue as parsed JSON, for a test to change. */
+export interface FixtureCatalogue {
+  recipes: { id: number; recipe: string }[];
+  cats: string[];
+  blog: { id: number; title: string; intro: string; steps: { title: string; desc: string }[] }[];
+}
+
+export function englishFixture(): FixtureCatalogue {
+  return JSON.parse(readFileSync('e2e/fixtures/content/en/info_en_032_min.json', 'utf8')) as FixtureCatalogue;
+}
+
+/** Serves a changed copy of the English fixture catalogue to this page instead of the file. */
+export async function serveEnglishCatalogue(page: Page, change: (doc: FixtureCatalogue) => void): Promise<void> {
+  const doc = englishFixture();
+  change(doc);
+  await page.route('**/info_en_032_min.json', (route) => route.fulfill({ json: doc }));
+}
