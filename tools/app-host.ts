@@ -6,13 +6,16 @@ import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 import sirv from 'sirv';
 import { RunningHost, listen } from './content-host';
+import { contentSecurityPolicy } from './content-security-policy';
 
 export interface AppHostOptions {
   readonly root?: string;
   readonly port?: number;
   readonly host?: string;
-  /** The runtime configuration the app receives. */
-  readonly config: Record<string, unknown>;
+  /** The runtime configuration the app receives; its content host is the only other origin the page may use. */
+  readonly config: { contentBaseUrl: string } & Record<string, unknown>;
+  /** Further content hosts the page may read (tests point the app at more than one). */
+  readonly otherContentHosts?: readonly string[];
 }
 
 export function startAppHost(options: AppHostOptions): Promise<RunningHost> {
@@ -27,7 +30,9 @@ export function startAppHost(options: AppHostOptions): Promise<RunningHost> {
     },
   });
   const config = JSON.stringify(options.config);
+  const policy = contentSecurityPolicy(options.config.contentBaseUrl, ...(options.otherContentHosts ?? []));
   const server = createServer((req, res) => {
+    res.setHeader('Content-Security-Policy', policy);
     if (req.url?.split('?')[0] === '/assets/config.json') {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' }).end(config);
       return;

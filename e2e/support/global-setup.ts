@@ -15,11 +15,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const fixtures = resolve('e2e/fixtures/content');
   await makeFixturePictures(fixtures);
   const content = await startContentHost(fixtures);
+  const faults = await startFaultHost(fixtures);
   const app = await startAppHost({
     root: appRoot(),
     config: { contentBaseUrl: content.url, storeUrl: STORE_URL, appId: APP_ID, catalogueTimeoutMs: 4000 },
+    otherContentHosts: [faults.url],
   });
-  const faults = await startFaultHost(fixtures);
   process.env['APP_URL'] = app.url;
   process.env['CONTENT_URL'] = content.url;
   process.env['FAULT_URL'] = faults.url;

@@ -1,0 +1,46 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/app';
+
+/** Every report of the page's Content-Security-Policy, kept on the window. */
+async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  return () => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+}
+
+test('the app runs under its Content-Security-Policy without a single violation', async ({ app, page }) => {
+  const violations = await recordViolations(page);
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+  await app.seed({ lang: 'en' });
+  await page.reload();
+
+  await expect(app.screen.locator('#recipe-of-day img')).toHaveJSProperty('complete', true);
+  await app.openMenu();
+  await app.chooseInMenu('Kalinto Community');
+  await app.screen.getByRole('button', { name: 'READ CONTENT' }).first().click();
+  await expect(app.screen.getByRole('heading', { name: /✨/ }).first()).toBeVisible();
+  await app.pressBack();
+  await app.openMenu();
+  await app.chooseInMenu('Settings');
+  await page.getByRole('radio', { name: 'GERMAN' }).click();
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH');
+
+  expect(await violations()).toEqual([]);
+});
+
+test('pictures from any other host are refused', async ({ app, page }) => {
+  const violations = await recordViolations(page);
+  await app.start({ lang: 'en' });
+  await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
+  await page.evaluate(() => {
+    const img = document.createElement('img');
+    img.src = 'http://127.0.0.2:9/elsewhere.jpg';
+    document.body.append(img);
+  });
+  await expect.poll(violations).toEqual(['img-src http://127.0.0.2:9/elsewhere.jpg']);
+});
