@@ -1,0 +1,38 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { PICTURE_LAYOUT } from '../picture-layout.js';
+
+export const FIXTURE_RECIPES = 10;
+export const FIXTURE_CATEGORIES = 12;
+
+/** The smallest catalogue with every home section filled: 10 recipes, 12 categories, one article. */
+export function validCatalogue(): Record<string, unknown> {
+  const ids = Array.from({ length: FIXTURE_RECIPES }, (_, i) => i + 1);
+  const doc: Record<string, unknown> = {
+    recipes: ids.map((id) => ({ id, recipe: `Recipe ${id}`, time: '30 min', servings: '4', ingredients: ['salt'], steps: ['cook'] })),
+    cats: Array.from({ length: FIXTURE_CATEGORIES }, (_, i) => `Category ${i + 1}`),
+    blog: [{ id: 1, type: 'Tip', title: 'Knives', intro: 'Keep them sharp.', steps: [{ title: 'Hone', desc: 'Often.' }] }],
+  };
+  for (let n = 1; n <= FIXTURE_CATEGORIES; n++) doc[`cat${n}`] = n === 7 ? ids.slice(0, 6) : n === 11 ? ids : [n % FIXTURE_RECIPES + 1];
+  return doc;
+}
+
+const jpeg = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: '#c0392b' } }).jpeg().toBuffer();
+
+/** Writes `doc` as `<dir>/es/info_es_032_min.json` with a tiny picture for everything it names. */
+export async function writeCatalogueFolder(dir: string, doc: Record<string, unknown>): Promise<string> {
+  const folder = join(dir, 'es');
+  const [picture, thumbnail] = await Promise.all([jpeg(8, 6), jpeg(4, 4)]);
+  const pictures = new Map<string, Buffer>([[PICTURE_LAYOUT.blogCover, picture]]);
+  for (let id = 1; id <= FIXTURE_RECIPES; id++) pictures.set(PICTURE_LAYOUT.recipe(id), picture).set(PICTURE_LAYOUT.thumbnail(id), thumbnail);
+  for (let n = 1; n <= FIXTURE_CATEGORIES; n++) pictures.set(PICTURE_LAYOUT.category(n), picture);
+  pictures.set(PICTURE_LAYOUT.article(1), picture);
+  for (const [path, bytes] of pictures) {
+    await mkdir(join(folder, path, '..'), { recursive: true });
+    await writeFile(join(folder, path), bytes);
+  }
+  const file = join(folder, 'info_es_032_min.json');
+  await writeFile(file, JSON.stringify(doc));
+  return file;
+}
