@@ -11,6 +11,15 @@ export const routes: Routes = [
     children: [
       { path: 'home', loadChildren: () => import('../screens/home/home.module').then((m) => m.HomePageModule) },
       {
+        path: 'recipes/:id',
+        loadChildren: () => import('../screens/recipes/recipes.module').then((m) => m.RecipesPageModule),
+      },
+      {
+        path: 'recipe/:id',
+        loadChildren: () => import('../screens/recipe/recipe.module').then((m) => m.RecipePageModule),
+      },
+      { path: 'favs', loadChildren: () => import('../screens/favs/favs.module').then((m) => m.FavsPageModule) },
+      {
         path: 'settings',
         loadChildren: () => import('../screens/settings/settings.module').then((m) => m.SettingsPageModule),
       },

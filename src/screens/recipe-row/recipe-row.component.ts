@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { peopleOutline, timeOutline } from 'ionicons/icons';
+import { Recipe } from '../../catalogue/catalogue.types';
+
+/** Row heights in px, for lists that lay rows out without measuring them. */
+export const FULL_ROW_HEIGHT = 116;
+export const NAME_ROW_HEIGHT = 48;
+
+/**
+ * One recipe as a list row of fixed height: thumbnail, name, time and servings, or the name
+ * alone when no thumbnail folder is given. Fixed heights let long lists render only what is seen.
+ */
+@Component({
+  selector: 'app-recipe-row',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.height.px]': 'full() ? fullRowHeight : nameRowHeight' },
+  template: `
+    <button type="button" class="row" (click)="open.emit(recipe().id)">
+      @if (full()) {
+        <img [src]="thumbnailsPath() + '/' + recipe().id + '_tn.jpg'" [alt]="recipe().recipe" width="100" height="100" loading="lazy" />
+        <span class="lines">
+          <span class="name">{{ recipe().recipe }}</span>
+          <span class="line"><ion-icon name="time-outline" aria-hidden="true"></ion-icon>{{ recipe().time }}</span>
+          <span class="line"><ion-icon name="people-outline" aria-hidden="true"></ion-icon>{{ recipe().servings }}</span>
+        </span>
+      } @else {
+        <span class="name">{{ recipe().recipe }}</span>
+      }
+    </button>
+  `,
+  styleUrl: './recipe-row.component.scss',
+})
+export class RecipeRowComponent {
+  readonly recipe = input.required<Recipe>();
+  /** The thumbnail folder; without it the row shows the name only. */
+  readonly thumbnailsPath = input<string>();
+  readonly open = output<number>();
+  protected readonly full = computed(() => this.thumbnailsPath() !== undefined);
+  protected readonly fullRowHeight = FULL_ROW_HEIGHT;
+  protected readonly nameRowHeight = NAME_ROW_HEIGHT;
+
+  constructor() {
+    addIcons({ timeOutline, peopleOutline });
+  }
+}

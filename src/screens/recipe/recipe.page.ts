@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cart, heart, heartOutline, peopleOutline, restaurant, timeOutline } from 'ionicons/icons';
+import { Recipe } from '../../catalogue/catalogue.types';
+import { ContentService } from '../../services/content.service';
+
+/** One recipe in full, with a heart that adds it to the favourites or takes it off. */
+@Component({
+  selector: 'app-recipe',
+  standalone: false,
+  templateUrl: './recipe.page.html',
+  styleUrl: './recipe.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecipePage {
+  readonly contentService = inject(ContentService);
+  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastController);
+
+  /** The id exactly as the location holds it; favourites store it in this form. */
+  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  protected readonly pictsPath = this.contentService.getPictsPath();
+  protected readonly recipe = signal<Recipe | undefined>(undefined);
+  protected readonly isFav = signal(false);
+  protected readonly loadingFlag = signal(true);
+
+  constructor() {
+    addIcons({ cart, heart, heartOutline, peopleOutline, restaurant, timeOutline });
+  }
+
+  ngOnInit(): void {
+    const recipe = this.contentService.getRecipe(this.id);
+    this.recipe.set(recipe);
+    this.isFav.set(recipe !== undefined && this.contentService.isFavRecipe(this.id));
+    this.loadingFlag.set(false);
+  }
+
+  async favClick(): Promise<void> {
+    const adding = !this.isFav();
+    void (adding ? this.contentService.addFav(this.id) : this.contentService.removeFav(this.id));
+    this.isFav.set(adding);
+    const notice = await this.toasts.create({
+      message: this.translate.instant(adding ? 'langFavsAdd' : 'langFavsRemove') as string,
+      duration: 1500,
+      position: 'top',
+    });
+    await notice.present();
+  }
+}
