@@ -68,3 +68,22 @@ test('storage that rejects every write: the app starts, shows the catalogue and 
   expect(await page.evaluate((key) => localStorage.getItem(key), stored(LANG_KEY))).toBe('en');
   expect(errors).toEqual([]);
 });
+
+test('a favourite that the device cannot store still counts for this run, and the user is told', async ({ app, page }) => {
+  await app.seed({ lang: 'en', favs: { en: '["2"]' } });
+  await page.addInitScript(() => {
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.startsWith('CapacitorStorage.kalinto-recipes-favs-')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      write.call(this, key, value);
+    };
+  });
+  await page.goto('/recipe/5');
+  await app.screen.getByRole('button', { name: 'Add to favourites' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Your favourites could not be saved on this device.');
+  await expect(app.screen.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await app.storedValue(favsKey('en'))).toBe('["2"]');
+  await app.pressBack();
+  await app.openMenu();
+  await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 2 Recipes');
+});

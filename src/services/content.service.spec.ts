@@ -204,16 +204,20 @@ describe('ContentService', () => {
       },
     );
 
-    it('publishes nothing when the entry cannot be written', async () => {
+    it('still shows the change when the entry cannot be written, and tells the caller', async () => {
       const { service, http, preferences, published } = setUp();
       http.answer(url('en'), catalogueDocument(5, []));
       await service.getInfo('en');
       published.length = 0;
       preferences.failWrites = true;
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await expect(service.addFav('1')).resolves.toBeUndefined();
+      expect(await service.addFav('1')).toBe(false);
       expect(service.isFavRecipe('1')).toBe(true);
-      expect(published).toEqual([]);
+      expect(published).toEqual(['count 1', 'list 1']);
+
+      preferences.failWrites = false;
+      expect(await service.addFav('3')).toBe(true);
+      expect(preferences.values.get('kalinto-recipes-favs-en')).toBe('["1","3"]');
     });
 
     it('writes in call order, each write holding the list as it stood at its call', async () => {

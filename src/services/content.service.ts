@@ -184,14 +184,16 @@ export class ContentService {
     return this.favsIds.includes(String(id));
   }
 
-  async addFav(id: string): Promise<void> {
+  /** Resolves false when the favourites could not be stored on the device (they still change for this run). */
+  async addFav(id: string): Promise<boolean> {
     this.favsIds.push(String(id));
-    await this.storeFavs();
+    return this.storeFavs();
   }
 
-  async removeFav(id: string): Promise<void> {
+  /** As `addFav`. */
+  async removeFav(id: string): Promise<boolean> {
     this.favsIds = this.favsIds.filter((fav) => fav !== String(id));
-    await this.storeFavs();
+    return this.storeFavs();
   }
 
   private download(url: string): Promise<unknown> {
@@ -201,10 +203,11 @@ export class ContentService {
   }
 
   /**
-   * Rewrites the whole entry and then publishes. Writes run one after another in call order; a
-   * failed write publishes nothing.
+   * Rewrites the whole entry and then publishes. Writes run one after another in call order.
+   * A failed write still publishes, so that every screen shows the favourites the user has now;
+   * the next write that succeeds stores them, since each write holds the whole list.
    */
-  private async storeFavs(): Promise<void> {
+  private async storeFavs(): Promise<boolean> {
     const key = this.favsKey + this.lg;
     const value = JSON.stringify(this.favsIds);
     const write = this.writes.then(async () => {
@@ -216,13 +219,15 @@ export class ContentService {
       await this.preferences.set(key, value);
     });
     this.writes = write.catch(() => undefined);
+    let stored = true;
     try {
       await write;
     } catch (error) {
       console.warn(`${key} could not be written`, error);
-      return;
+      stored = false;
     }
     this.publishFavs();
+    return stored;
   }
 
   /** Favourites whose id names no recipe of this catalogue stay stored but are not listed. */

@@ -40,13 +40,20 @@ export class RecipePage {
 
   async favClick(): Promise<void> {
     const adding = !this.isFav();
-    void (adding ? this.contentService.addFav(this.id) : this.contentService.removeFav(this.id));
+    const stored = adding ? this.contentService.addFav(this.id) : this.contentService.removeFav(this.id);
     this.isFav.set(adding);
-    const notice = await this.toasts.create({
-      message: this.translate.instant(adding ? 'langFavsAdd' : 'langFavsRemove') as string,
-      duration: 1500,
-      position: 'top',
+    const notice = await this.notice(adding ? 'langFavsAdd' : 'langFavsRemove', 1500);
+    // The change holds for this run either way; the user learns when the device did not keep it.
+    void stored.then(async (kept) => {
+      if (kept) return;
+      await notice.dismiss();
+      await this.notice('langFavsNotSaved', 3000);
     });
-    await notice.present();
+  }
+
+  private async notice(key: string, duration: number): Promise<HTMLIonToastElement> {
+    const toast = await this.toasts.create({ message: this.translate.instant(key) as string, duration, position: 'top' });
+    await toast.present();
+    return toast;
   }
 }
