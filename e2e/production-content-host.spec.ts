@@ -1,0 +1,48 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { RunningHost } from '../tools/content-host';
+import { startAppHost } from '../tools/app-host';
+import { startNginxContentHost } from '../tools/content/nginx-host';
+import { appRoot } from './support/global-setup';
+import { expect, test } from './support/app';
+
+/** The sample catalogue as built by `npm run content:build`, served by nginx with the shipped site config. */
+const SAMPLE = resolve('content/build');
+
+let nginx: RunningHost;
+let app: RunningHost;
+
+test.beforeAll(async () => {
+  expect(existsSync(SAMPLE), `${SAMPLE} is missing: run npm run content:build`).toBe(true);
+  nginx = await startNginxContentHost(SAMPLE);
+  app = await startAppHost({ root: appRoot(), config: { contentBaseUrl: nginx.url } });
+});
+
+test.afterAll(async () => {
+  await app?.close();
+  await nginx?.close();
+});
+
+const TITLES = { es: 'Receta del día', en: 'Recipe of the day', it: 'Ricetta del giorno', de: 'Rezept des Tages', fr: 'Recette du jour', pt: 'Receita do dia' };
+
+for (const [lg, title] of Object.entries(TITLES)) {
+  test(`the app reads the ${lg} sample catalogue and its pictures from nginx`, async ({ app: kalinto, page }) => {
+    await kalinto.seed({ lang: lg });
+    await page.goto(app.url);
+    const day = kalinto.screen.locator('#recipe-of-day img');
+    await expect(kalinto.screen.getByText(title)).toBeVisible();
+    await expect(day).toHaveAttribute('src', new RegExp(`^${nginx.url}/${lg}/recipes-imgs/\\d+\\.jpg$`));
+    await expect.poll(() => day.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(1000);
+
+    // Twelve categories, each with recipes; the fourth entry is "All recipes".
+    await kalinto.openMenu();
+    const entries = page.locator('ion-menu ion-item');
+    await expect(entries).toHaveCount(17);
+    for (let n = 4; n < 16; n++) await expect(entries.nth(n)).toHaveText(/\S \d+ \S/);
+    await entries.nth(3).click();
+    await expect(page).toHaveURL(/\/recipes\/0$/);
+    const thumbnail = kalinto.screen.locator('img').first();
+    await expect(thumbnail).toHaveAttribute('src', new RegExp(`^${nginx.url}/${lg}/recipes-thumbnails/\\d+_tn\\.jpg$`));
+    await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(200);
+  });
+}
