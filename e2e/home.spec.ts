@@ -46,9 +46,9 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   await expect(home.locator('#blog img')).toHaveAttribute('src', /\/en\/blog-imgs\/blog-cover\.jpg$/);
 
   const favs = home.locator('#favs-recipes');
-  await expect(favs.locator('.grid')).toHaveCount(2);
-  await expect(favs.locator('.grid').first()).toHaveText(/Spaghetti carbonara\s*Grilled salmon/);
-  await expect(favs.locator('.grid').last().locator('.empty')).toHaveCount(1);
+  await expect(favs.locator('.row')).toHaveCount(2);
+  await expect(favs.locator('.row').first()).toHaveText(/Spaghetti carbonara\s*Grilled salmon/);
+  await expect(favs.locator('.row').last().locator('.empty')).toHaveCount(1);
 
   const tiles = home.locator('#categories .tile');
   await expect(tiles).toHaveCount(12);

@@ -97,8 +97,13 @@ export class App {
     return this.page.locator('ion-alert:visible');
   }
 
-  /** Waits until the exit prompt has been built (it is prepared, hidden, after the home screen opens). */
+  /**
+   * Waits until the home screen is in view and its exit prompt has been built (it is prepared,
+   * hidden, after the home screen opens): only then does a back press present it.
+   */
   async exitPromptReady(): Promise<void> {
+    await expect(this.page).toHaveURL(/\/home$/);
+    await expect(this.screen.locator('#recipe-of-day')).toBeVisible();
     const prompt = this.page.locator('ion-alert#kalinto-app-exit-alert');
     await expect(prompt).toHaveCount(1);
     await expect(prompt).toHaveClass(/hydrated/);

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MenuButtonComponent } from '../toolbar-buttons/menu-button.component';
 import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
 import { HomePage } from './home.page';
+import { PictureRowsComponent } from './picture-rows.component';
 import { RecipeSliderComponent } from './recipe-slider.component';
 
 @NgModule({
@@ -29,6 +30,7 @@ import { RecipeSliderComponent } from './recipe-slider.component';
     IonTitle,
     IonToolbar,
     MenuButtonComponent,
+    PictureRowsComponent,
     RecipeSliderComponent,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: HomePage }]),

@@ -11,6 +11,7 @@ import {
 import { register } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Recipe } from '../../catalogue/catalogue.types';
+import { PictureRowsComponent } from './picture-rows.component';
 
 register();
 
@@ -27,6 +28,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
 /** Pages of two recipes side by side, each a picture with its name below, turning every 3 s. */
 @Component({
   selector: 'app-recipe-slider',
+  imports: [PictureRowsComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -34,18 +36,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
       <swiper-container #slider init="false">
         @for (page of generation; track $index) {
           <swiper-slide>
-            <div class="page">
-              @for (recipe of page; track $index) {
-                @if (recipe) {
-                  <button type="button" class="recipe" (click)="open.emit(recipe.id)">
-                    <img [src]="pictsPath() + '/' + recipe.id + '.jpg'" [alt]="recipe.recipe" loading="lazy" />
-                    <span>{{ recipe.recipe }}</span>
-                  </button>
-                } @else {
-                  <div class="recipe empty"></div>
-                }
-              }
-            </div>
+            <app-picture-rows class="page" [rows]="[page]" [pictsPath]="pictsPath()" [named]="true" (open)="open.emit($event)" />
           </swiper-slide>
         }
       </swiper-container>

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { Recipe } from '../../catalogue/catalogue.types';
+
+/**
+ * Rows of recipe pictures, optionally with the names below; a place without a recipe stays
+ * empty and takes no taps. Used by the home sections and the slider pages.
+ */
+@Component({
+  selector: 'app-picture-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (row of rows(); track $index) {
+      <div class="row" [style.grid-template-columns]="'repeat(' + row.length + ', 1fr)'">
+        @for (recipe of row; track $index) {
+          @if (recipe) {
+            <button type="button" class="pic" [class.named]="named()" (click)="open.emit(recipe.id)">
+              <img [src]="pictsPath() + '/' + recipe.id + '.jpg'" [alt]="recipe.recipe" loading="lazy" />
+              @if (named()) {
+                <span>{{ recipe.recipe }}</span>
+              }
+            </button>
+          } @else {
+            <div class="pic empty"></div>
+          }
+        }
+      </div>
+    }
+  `,
+  styleUrl: './picture-rows.component.scss',
+})
+export class PictureRowsComponent {
+  readonly rows = input.required<readonly (readonly (Recipe | undefined)[])[]>();
+  readonly pictsPath = input.required<string>();
+  /** Names under the pictures (and 4:3 pictures instead of squares). */
+  readonly named = input(false);
+  readonly open = output<number>();
+}
