@@ -4,6 +4,8 @@ import { Clock, SystemClock } from './clock';
 import { CapacitorNetworkStatus, NetworkStatus } from './network-status';
 import { CapacitorPreferencesStore, PreferencesStore } from './preferences-store';
 import { MathRandomSource, RandomSource } from './random-source';
+import { CapacitorScreenWake, ScreenWake } from './screen-wake';
+import { CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { CapacitorSystemBrowser, SystemBrowser } from './system-browser';
 
 /** The device capabilities of a real run; tests provide fakes in their place. */
@@ -15,5 +17,7 @@ export function providePlatform(): Provider[] {
     { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
     { provide: Clock, useClass: SystemClock },
     { provide: RandomSource, useClass: MathRandomSource },
+    { provide: ScreenWake, useClass: CapacitorScreenWake },
+    { provide: ShareSheet, useClass: CapacitorShareSheet },
   ];
 }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
+  IonButton,
   IonButtons,
   IonCheckbox,
   IonContent,
@@ -20,6 +21,7 @@ import { RecipePage } from './recipe.page';
   declarations: [RecipePage],
   imports: [
     BackButtonComponent,
+    IonButton,
     IonButtons,
     IonCheckbox,
     IonContent,

@@ -3,22 +3,31 @@ import { ActivatedRoute } from '@angular/router';
 import { ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cart, heart, heartOutline, peopleOutline, restaurant, timeOutline } from 'ionicons/icons';
+import { cart, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline } from 'ionicons/icons';
 import { Recipe } from '../../catalogue/catalogue.types';
+import { ShareSheet } from '../../platform/share-sheet';
 import { ContentService } from '../../services/content.service';
+import { KeepScreenOn } from './keep-screen-on';
+import { recipeShareText } from './recipe-share-text';
 
-/** One recipe in full, with a heart that adds it to the favourites or takes it off. */
+/**
+ * One recipe in full, with a heart that adds it to the favourites or takes it off, a toggle that
+ * keeps the screen on while cooking, and a share control.
+ */
 @Component({
   selector: 'app-recipe',
   standalone: false,
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [KeepScreenOn],
 })
 export class RecipePage {
   readonly contentService = inject(ContentService);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastController);
+  private readonly shareSheet = inject(ShareSheet);
+  protected readonly keepScreenOn = inject(KeepScreenOn);
 
   /** The id exactly as the location holds it; favourites store it in this form. */
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -28,7 +37,7 @@ export class RecipePage {
   protected readonly loadingFlag = signal(true);
 
   constructor() {
-    addIcons({ cart, heart, heartOutline, peopleOutline, restaurant, timeOutline });
+    addIcons({ cart, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline });
   }
 
   ngOnInit(): void {
@@ -36,6 +45,15 @@ export class RecipePage {
     this.recipe.set(recipe);
     this.isFav.set(recipe !== undefined && this.contentService.isFavRecipe(this.id));
     this.loadingFlag.set(false);
+    if (recipe) void this.keepScreenOn.load();
+  }
+
+  ionViewDidEnter(): void {
+    this.keepScreenOn.shown();
+  }
+
+  ionViewWillLeave(): void {
+    this.keepScreenOn.left();
   }
 
   async favClick(): Promise<void> {
@@ -49,6 +67,17 @@ export class RecipePage {
       await notice.dismiss();
       await this.notice('langFavsNotSaved', 3000);
     });
+  }
+
+  protected async share(recipe: Recipe): Promise<void> {
+    const text = recipeShareText(recipe, {
+      facts: (time, servings) => this.translate.instant('langShareFacts', { time, servings }) as string,
+      ingredients: this.translate.instant('langIngredients') as string,
+      steps: this.translate.instant('langSteps') as string,
+    });
+    const outcome = await this.shareSheet.share({ title: recipe.recipe, text });
+    if (outcome === 'copied') await this.notice('langShareCopied', 1500);
+    if (outcome === 'failed') await this.notice('langShareFailed', 3000);
   }
 
   private async notice(key: string, duration: number): Promise<HTMLIonToastElement> {
