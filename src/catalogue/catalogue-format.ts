@@ -50,7 +50,9 @@ function isId(value: unknown): boolean {
 }
 
 function isTexts(value: unknown): boolean {
-  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+  if (!Array.isArray(value)) return false;
+  for (const item of value) if (typeof item !== 'string') return false;
+  return true;
 }
 
 /** Collects faults until `limit` is reached; the app stops at the first, the checker wants them all. */
@@ -67,22 +69,26 @@ class FaultList {
   }
 }
 
-function checkFields(record: unknown, fields: Record<string, FieldKind>, path: string, out: FaultList): void {
+const FIELD_LISTS = new Map<Record<string, FieldKind>, readonly (readonly [string, FieldKind])[]>(
+  [RECIPE_FIELDS, ARTICLE_FIELDS, SECTION_FIELDS].map((fields) => [fields, Object.entries(fields)]),
+);
+
+/** Checks one record; its path is only spelled out when there is a fault to report (a catalogue has many records). */
+function checkFields(record: unknown, fields: Record<string, FieldKind>, path: () => string, out: FaultList): void {
   if (!isObject(record)) {
-    out.add(path, 'an object');
+    out.add(path(), 'an object');
     return;
   }
-  for (const [name, kind] of Object.entries(fields)) {
+  for (const [name, kind] of FIELD_LISTS.get(fields) ?? Object.entries(fields)) {
     if (out.full) return;
     const value = record[name];
-    const fieldPath = `${path}.${name}`;
     if (kind === 'sections') {
-      if (!Array.isArray(value)) out.add(fieldPath, EXPECTED.sections);
-      else value.forEach((section, i) => checkFields(section, SECTION_FIELDS, `${fieldPath}[${i}]`, out));
+      if (!Array.isArray(value)) out.add(`${path()}.${name}`, EXPECTED.sections);
+      else value.forEach((section, i) => checkFields(section, SECTION_FIELDS, () => `${path()}.${name}[${i}]`, out));
       continue;
     }
     const ok = kind === 'id' ? isId(value) : kind === 'text' ? typeof value === 'string' : isTexts(value);
-    if (!ok) out.add(fieldPath, EXPECTED[kind]);
+    if (!ok) out.add(`${path()}.${name}`, EXPECTED[kind]);
   }
 }
 
@@ -98,7 +104,7 @@ export function findFormatFaults(doc: unknown, limit = Number.POSITIVE_INFINITY)
   }
   const recipes = doc['recipes'];
   if (!Array.isArray(recipes)) out.add('recipes', 'an array of recipes');
-  else for (let i = 0; i < recipes.length && !out.full; i++) checkFields(recipes[i], RECIPE_FIELDS, `recipes[${i}]`, out);
+  else for (let i = 0; i < recipes.length && !out.full; i++) checkFields(recipes[i], RECIPE_FIELDS, () => `recipes[${i}]`, out);
 
   const cats = doc['cats'];
   if (!isTexts(cats)) out.add('cats', 'an array of category names (texts)');
@@ -119,7 +125,7 @@ export function findFormatFaults(doc: unknown, limit = Number.POSITIVE_INFINITY)
   const blog = doc['blog'];
   if (blog !== undefined) {
     if (!Array.isArray(blog)) out.add('blog', 'an array of articles');
-    else for (let i = 0; i < blog.length && !out.full; i++) checkFields(blog[i], ARTICLE_FIELDS, `blog[${i}]`, out);
+    else for (let i = 0; i < blog.length && !out.full; i++) checkFields(blog[i], ARTICLE_FIELDS, () => `blog[${i}]`, out);
   }
   return out.faults;
 }

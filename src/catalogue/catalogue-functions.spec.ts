@@ -40,6 +40,12 @@ describe('filterByName', () => {
     expect(ids(term)).toEqual(expected);
   });
 
+  it('filters each list by its own names, keystroke after keystroke', () => {
+    const others = [recipe(1, 'Apple tart'), recipe(2, 'Pear tart')];
+    const otherIds = (term: string) => filterByName(others, term).map((r) => r.id);
+    expect([ids('apple'), otherIds('apple'), ids('tart'), otherIds('tart')]).toEqual([[2, 3], [1], [5], [1, 2]]);
+  });
+
   it('gives the list itself for an empty term and nothing for no list', () => {
     expect(filterByName(recipes, '')).toBe(recipes);
     expect(filterByName(undefined, 'apple')).toEqual([]);

@@ -1,6 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import {
   IonButton,
@@ -24,7 +23,6 @@ import { RecipeNamePipe } from './recipe-name.pipe';
   imports: [
     BackButtonComponent,
     CategoryTilesComponent,
-    FormsModule,
     IonButton,
     IonButtons,
     IonContent,

@@ -35,6 +35,9 @@ export class HomeSearchPage {
 
   clearSearch(): void {
     this.searchTerm.set('');
+    // The field tells the term and is only told when the term is cleared: writing every term back
+    // could undo a keystroke typed while the results were being drawn.
+    this.searchInput().value = '';
   }
 
   showRecipe(id: number): void {

@@ -1,6 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import {
   IonButton,
@@ -23,7 +22,6 @@ import { RecipesPage } from './recipes.page';
   declarations: [RecipesPage],
   imports: [
     BackButtonComponent,
-    FormsModule,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { IonSearchbar, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -32,6 +33,8 @@ export class RecipesPage {
   protected readonly searchTerm = signal('');
   protected readonly fullRowHeight = FULL_ROW_HEIGHT;
   protected readonly nameRowHeight = NAME_ROW_HEIGHT;
+  private readonly list = viewChild(CdkVirtualScrollViewport);
+  private readonly field = viewChild.required<IonSearchbar>('field');
 
   constructor() {
     addIcons({ search });
@@ -62,6 +65,15 @@ export class RecipesPage {
   }
 
   clearSearch(): void {
-    this.searchTerm.set('');
+    this.filter('');
+    // The field tells the term and is only told when the term is cleared: writing every term back
+    // could undo a keystroke typed while the list was being drawn.
+    this.field().value = '';
+  }
+
+  /** Going from full rows to names, or back, starts the list at its top, as a new list would. */
+  protected filter(term: string): void {
+    if ((term === '') !== (this.searchTerm() === '')) this.list()?.scrollToOffset(0);
+    this.searchTerm.set(term);
   }
 }

@@ -1,0 +1,162 @@
+/**
+ * Speed at scale: catalogue loading in Node, and in headless Chromium with the CPU slowed four
+ * times at a phone's window, start-up, lists, filter, search and the heart against the production
+ * build, each beside a framework-free floor page measured in the same run; then the build's sizes.
+ *
+ *   npm run bench [-- --build-dir bench/.build] [--runs 5] [--sizes sample,10000,50000]
+ *
+ * Prints a table and writes it as JSON to bench/results/.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { startAppHost } from '../tools/app-host';
+import { syntheticCatalogue } from '../tools/synthetic-catalogue';
+import { option } from '../tools/content-host';
+import { Recipe } from '../src/catalogue/catalogue.types';
+import { ensureAppBuild, ensureSampleCatalogue } from './app-build';
+import { startBenchHost } from './bench-host';
+import { CPU_SLOWDOWN, launchChromium } from './browser';
+import { bundleSizes } from './bundle-sizes';
+import { expectedLists } from './expected-rows';
+import { Figure, figure, kb, ms } from './figures';
+import { WalkFigures, walkApp, walkFloor } from './journeys';
+import { measureLoad } from './node-load';
+import { Row, formatTable, met } from './report';
+
+const started = performance.now();
+const args = process.argv.slice(2);
+const buildDir = args.includes('--build-dir') ? option(args, '--build-dir', 'bench/.build') : undefined;
+const runs = Math.max(5, Number(option(args, '--runs', '5')));
+const LG = 'en';
+const INITIAL_GZIP_TARGET = 150 * 1024;
+
+const log = (text: string) => console.log(`[${((performance.now() - started) / 1000).toFixed(0).padStart(3)} s] ${text}`);
+const rows: Row[] = [];
+const results: Record<string, unknown> = { date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, cpu: cpus()[0]?.model, node: process.version };
+
+// Each size is generated once and used for both the Node and the browser figures.
+log('generating synthetic catalogues');
+const catalogues = new Map<string, string>([['sample', readFileSync(ensureSampleCatalogue(LG), 'utf8')]]);
+for (const n of [1_000, 10_000, 50_000]) catalogues.set(String(n), JSON.stringify(syntheticCatalogue(n)));
+const label = (size: string) => (size === 'sample' ? `sample (${(JSON.parse(catalogues.get('sample')!) as { recipes: unknown[] }).recipes.length})` : Number(size).toLocaleString('en'));
+
+log('catalogue load in Node');
+const nodeRuns: Record<string, number> = { '1000': 31, '10000': 15, '50000': 9 };
+const nodeFigures = Object.entries(nodeRuns).map(([size, count]) => measureLoad(Number(size), catalogues.get(size)!, count));
+results['node'] = nodeFigures;
+for (const f of nodeFigures) {
+  rows.push({
+    figure: 'load + index (Node) vs JSON.parse',
+    catalogue: `${label(String(f.recipes))} (${f.megabytes.toFixed(1)} MB)`,
+    runs: f.load.runs.length,
+    app: ms(f.load.median),
+    floor: ms(f.parse.median),
+    ratio: (f.load.median / f.parse.median).toFixed(2),
+    target: '',
+    met: '',
+  });
+}
+
+const appRoot = ensureAppBuild(buildDir);
+log(`browser figures against ${appRoot}`);
+results['app'] = appRoot;
+const host = await startBenchHost();
+const browser = await launchChromium();
+const browserSizes = option(args, '--sizes', 'sample,10000,50000').split(',');
+const walks: Record<string, { app: WalkFigures[]; floor: WalkFigures[] }> = {};
+try {
+  for (const size of browserSizes) {
+    const json = catalogues.get(size)!;
+    const base = host.addCatalogue(`n${size}`, LG, json);
+    const app = await startAppHost({ root: appRoot, config: { contentBaseUrl: base, storeUrl: 'https://store.example.test', appId: 'app.kalinto.recipes' } });
+    const floorUrl = `${host.url}/index.html?base=${encodeURIComponent(base)}&lg=${LG}`;
+    const expected = expectedLists((JSON.parse(json) as { recipes: Recipe[] }).recipes);
+    walks[size] = { app: [], floor: [] };
+    try {
+      for (let run = 1; run <= runs; run++) {
+        log(`${label(size)}: run ${run} of ${runs}`);
+        walks[size].app.push(await walkApp(browser, app.url, expected));
+        walks[size].floor.push(await walkFloor(browser, floorUrl, expected));
+      }
+    } finally {
+      await app.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await host.close();
+}
+results['browser'] = walks;
+
+type Pick = (walk: WalkFigures) => number | number[];
+const browserFigures: { name: string; pick: Pick; target: (size: string, app: Figure, floor: Figure) => [string, boolean | undefined] }[] = [
+  { name: 'start-up until the recipe of the day is shown (from navigation)', pick: (w) => w.start, target: (_, app, floor) => ['≤ 1.5 × floor', app.median <= 1.5 * floor.median] },
+  { name: '"All recipes" first rows (from the menu tap)', pick: (w) => w.allRecipes, target: (size, app) => (size === '50000' ? ['< 200 ms', app.median < 200] : ['', undefined]) },
+  { name: 'list filter keystroke until the list is updated', pick: (w) => w.filter, target: (size, app) => keystrokeTarget(size, app) },
+  { name: 'search keystroke until the results are updated', pick: (w) => w.search, target: (size, app) => keystrokeTarget(size, app) },
+  { name: 'heart tap until the menu count has changed', pick: (w) => w.heart, target: () => ['', undefined] },
+];
+function keystrokeTarget(size: string, app: Figure): [string, boolean | undefined] {
+  if (size === '10000') return ['< 16 ms', app.median < 16];
+  if (size === '50000') return ['< 50 ms', app.median < 50];
+  return ['', undefined];
+}
+// Keystroke figures also give, in brackets, the first key of each run alone: it changes the most.
+const firstKey = (walks: WalkFigures[], pick: Pick) => {
+  const keys = walks.map(pick);
+  return Array.isArray(keys[0]) ? ` (1st key ${ms(figure(keys.map((run) => (run as number[])[0])).median)})` : '';
+};
+for (const { name, pick, target } of browserFigures) {
+  for (const size of browserSizes) {
+    const app = figure(walks[size].app.flatMap(pick));
+    const floor = figure(walks[size].floor.flatMap(pick));
+    const [goal, ok] = target(size, app, floor);
+    rows.push({
+      figure: name,
+      catalogue: label(size),
+      runs: app.runs.length,
+      app: ms(app.median) + firstKey(walks[size].app, pick),
+      floor: ms(floor.median) + firstKey(walks[size].floor, pick),
+      ratio: (app.median / floor.median).toFixed(2),
+      target: goal,
+      met: met(ok),
+    });
+  }
+}
+
+const sizes = bundleSizes(appRoot);
+results['bundles'] = sizes;
+rows.push({
+  figure: 'initial JavaScript (raw / gzip)',
+  catalogue: '',
+  runs: '',
+  app: `${kb(sizes.initial.raw)} / ${kb(sizes.initial.gzip)}`,
+  floor: '',
+  ratio: '',
+  target: '< 150 KB gzip',
+  met: met(sizes.initial.gzip < INITIAL_GZIP_TARGET),
+});
+for (const [screen, size] of Object.entries(sizes.screens).sort(([, a], [, b]) => b.chunk.raw - a.chunk.raw)) {
+  rows.push({
+    figure: `lazy chunk ${screen} (raw / gzip; first visit)`,
+    catalogue: '',
+    runs: '',
+    app: `${kb(size.chunk.raw)} / ${kb(size.chunk.gzip)}; ${kb(size.firstVisit.raw)} / ${kb(size.firstVisit.gzip)}`,
+    floor: '',
+    ratio: '',
+    target: '',
+    met: '',
+  });
+}
+
+const table = formatTable(rows);
+const seconds = (performance.now() - started) / 1000;
+results['table'] = rows;
+results['seconds'] = seconds;
+mkdirSync('bench/results', { recursive: true });
+const file = join('bench/results', `bench-${(results['date'] as string).replace(/[:.]/g, '-')}.json`);
+writeFileSync(file, JSON.stringify(results, null, 2));
+console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, Pixel 5 window; browser figures are medians of ${runs} runs (keystrokes: every timed key of every run).\n`);
+console.log(table);
+console.log(`\nWritten to ${file}; the bench took ${seconds.toFixed(0)} s.`);

@@ -1,0 +1,29 @@
+import { expect, test } from './support/app';
+import { rows, serveLargeCatalogue } from './support/browsing';
+
+// With every random draw 0, "Dish 1" moves to the end of the drawn order.
+test.beforeEach(async ({ app }) => {
+  await app.fixRandom(0);
+});
+
+test('typing into a list scrolled far down shows the first matches, and emptying the field the top of the list', async ({ app, page }) => {
+  await serveLargeCatalogue(page, 10_000);
+  await app.start({ lang: 'en' });
+  await app.openMenu();
+  await app.chooseInMenu('All recipes');
+  const list = app.screen;
+  const names = rows(list).locator('.name');
+  const field = list.getByRole('searchbox');
+  await expect(names.first()).toHaveText('Dish 2');
+
+  await list.locator('cdk-virtual-scroll-viewport').hover();
+  await page.mouse.wheel(0, 200_000);
+  await expect(names.first()).not.toHaveText('Dish 2');
+  await field.fill('Dish 1');
+  await expect(names.first()).toHaveText('Dish 10');
+
+  await page.mouse.wheel(0, 20_000);
+  await expect(names.first()).not.toHaveText('Dish 10');
+  await field.fill('');
+  await expect(names.first()).toHaveText('Dish 2');
+});

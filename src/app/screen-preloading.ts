@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, catchError, filter, of, shareReplay, switchMap, take } from 'rxjs';
+
+const whenIdle = () => new Observable<void>((seen) => {
+  const handle = requestIdleCallback(() => seen.next(), { timeout: 3000 });
+  return () => cancelIdleCallback(handle);
+});
+
+/**
+ * Loads the home screen's code while start-up downloads the catalogue, and every other screen's
+ * once the first screen is open and the app is idle, so that a first visit waits for no download.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenPreloading implements PreloadingStrategy {
+  private readonly firstScreenShown = inject(Router).events.pipe(
+    filter((event) => event instanceof NavigationEnd && event.urlAfterRedirects !== '/'),
+    take(1),
+    switchMap(whenIdle),
+    take(1),
+    shareReplay(1),
+  );
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const loaded = route.path === 'home' ? load() : this.firstScreenShown.pipe(switchMap(load));
+    // A screen that could not be fetched now (no connection) is fetched when it is opened.
+    return loaded.pipe(catchError(() => of(null)));
+  }
+}
