@@ -58,6 +58,13 @@ export class App {
 
   /** The hardware back button, as the native bridges deliver it. */
   async pressBack(): Promise<void> {
+    // A person presses back on a screen that has finished sliding in; a press during the
+    // transition may be taken by the screen that is leaving.
+    await this.page.waitForFunction(() => {
+      const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+      const shown = pages.filter((page) => !page.classList.contains('ion-page-hidden'));
+      return shown.length <= 1 && !pages.some((page) => page.classList.contains('ion-page-invisible'));
+    });
     await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   }
 
