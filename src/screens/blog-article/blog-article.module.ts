@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../toolbar-buttons/back-button.component';
+import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { BlogArticlePage } from './blog-article.page';
 
 @NgModule({

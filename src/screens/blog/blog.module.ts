@@ -14,7 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButtonComponent } from '../toolbar-buttons/menu-button.component';
+import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { BlogPage } from './blog.page';
 import { TruncateWordsPipe } from './truncate-words.pipe';
 

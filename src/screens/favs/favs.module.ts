@@ -3,8 +3,8 @@ import { RouterModule } from '@angular/router';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
-import { RecipeRowComponent } from '../recipe-row/recipe-row.component';
-import { MenuButtonComponent } from '../toolbar-buttons/menu-button.component';
+import { RecipeRowComponent } from '../shared/recipe-row/recipe-row.component';
+import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { FavsPage } from './favs.page';
 
 @NgModule({

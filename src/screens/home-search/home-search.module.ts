@@ -13,8 +13,8 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
-import { BackButtonComponent } from '../toolbar-buttons/back-button.component';
-import { MenuButtonComponent } from '../toolbar-buttons/menu-button.component';
+import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
+import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { HomeSearchPage } from './home-search.page';
 import { RecipeNamePipe } from './recipe-name.pipe';
 

@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButtonComponent } from '../toolbar-buttons/menu-button.component';
+import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
 import { HomePage } from './home.page';
 import { PictureRowsComponent } from './picture-rows.component';

@@ -7,7 +7,7 @@ import { CategoryIdLists, Recipe } from '../../catalogue/catalogue.types';
 import { Clock } from '../../platform/clock';
 import { ContentService } from '../../services/content.service';
 import { LanguageService } from '../../services/language.service';
-import { rowsOfTwo } from '../rows';
+import { rowsOfTwo } from '../shared/rows';
 import { Pair, Slot, Triple, onePerCategory, pairsFromEnd, triplesFromEnd } from './home-sections';
 import { recipeOfDay } from './recipe-of-day';
 

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LanguageListComponent } from '../language-list/language-list.component';
+import { LanguageListComponent } from '../shared/language-list/language-list.component';
 import { LanguageSwitcherPage } from './language-switcher.page';
 
 @NgModule({

@@ -12,9 +12,9 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../toolbar-buttons/back-button.component';
-import { MenuButtonComponent } from '../toolbar-buttons/menu-button.component';
-import { RecipeRowComponent } from '../recipe-row/recipe-row.component';
+import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
+import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { RecipeRowComponent } from '../shared/recipe-row/recipe-row.component';
 import { RecipesNamePipe } from './recipes-name.pipe';
 import { RecipesPage } from './recipes.page';
 

@@ -9,7 +9,7 @@ import { search } from 'ionicons/icons';
 import { Recipe } from '../../catalogue/catalogue.types';
 import { readLocationId } from '../../catalogue/location-id';
 import { ContentService } from '../../services/content.service';
-import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT } from '../recipe-row/recipe-row.component';
+import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT } from '../shared/recipe-row/recipe-row.component';
 
 /** The recipes of one category, or of all for 0, in their drawn order, with a name filter. */
 @Component({

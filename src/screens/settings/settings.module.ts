@@ -3,8 +3,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../toolbar-buttons/back-button.component';
-import { LanguageListComponent } from '../language-list/language-list.component';
+import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
+import { LanguageListComponent } from '../shared/language-list/language-list.component';
 import { SettingsPage } from './settings.page';
 
 @NgModule({
