@@ -1,23 +1,56 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonSearchbar, NavController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  ViewDidEnter,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Recipe } from '../../catalogue/catalogue.types';
 import { ContentService } from '../../services/content.service';
+import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
+import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
+import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { RecipeNamePipe } from './recipe-name.pipe';
 
 /** Finds recipes by name while the user types; suggests the categories when nothing is typed or found. */
 @Component({
   selector: 'app-home-search',
-  standalone: false,
+  imports: [
+    BackButtonComponent,
+    CategoryTilesComponent,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
+    MenuButtonComponent,
+    RecipeNamePipe,
+    ScrollingModule,
+    TranslatePipe,
+  ],
   templateUrl: './home-search.page.html',
   styleUrl: './home-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeSearchPage {
-  readonly contentService = inject(ContentService);
+export class HomeSearchPage implements ViewDidEnter {
+  private readonly contentService = inject(ContentService);
   private readonly navController = inject(NavController);
 
   protected readonly searchTerm = signal('');
+  /** The catalogue is read once: a later one is seen by a newly opened search screen. */
   protected readonly recipes = this.contentService.getAllRecipes();
   protected readonly categoryNames = this.contentService.getCategoryNames();
   protected readonly catsLength = this.contentService.getCatsLength();
