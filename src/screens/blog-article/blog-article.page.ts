@@ -1,37 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import {
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle } from '@ionic/angular/standalone';
 import { ContentService } from '../../services/content.service';
+import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 
 /** One tips article in full: picture, title, introduction and every section. */
 @Component({
   selector: 'app-blog-article',
-  imports: [
-    BackButtonComponent,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_FRAME, BackButtonComponent, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle],
   templateUrl: './blog-article.page.html',
   styleUrl: './blog-article.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

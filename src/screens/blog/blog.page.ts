@@ -2,19 +2,14 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ContentService } from '../../services/content.service';
+import { SCREEN_FRAME } from '../shared/screen-frame';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { TruncateWordsPipe } from './truncate-words.pipe';
 
@@ -22,20 +17,8 @@ import { TruncateWordsPipe } from './truncate-words.pipe';
 @Component({
   selector: 'app-blog',
   imports: [
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    MenuButtonComponent,
-    TranslatePipe,
-    TruncateWordsPipe,
-    UpperCasePipe,
+    SCREEN_FRAME, MenuButtonComponent, IonButton, IonCard, IonCardContent,
+    IonCardHeader, IonCardTitle, TruncateWordsPipe, UpperCasePipe,
   ],
   templateUrl: './blog.page.html',
   styleUrl: './blog.page.scss',

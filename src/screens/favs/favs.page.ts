@@ -1,26 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular/standalone';
 import { ContentService } from '../../services/content.service';
 import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
 import { RecipeRowComponent } from '../shared/recipe-row/recipe-row.component';
+import { SCREEN_FRAME } from '../shared/screen-frame';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 
 /** The favourites of the current language in the order added; the categories while there are none. */
 @Component({
   selector: 'app-favs',
-  imports: [
-    CategoryTilesComponent,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    MenuButtonComponent,
-    RecipeRowComponent,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_FRAME, MenuButtonComponent, CategoryTilesComponent, RecipeRowComponent],
   templateUrl: './favs.page.html',
   styleUrl: './favs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,23 +1,12 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  ViewDidEnter,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton, IonIcon, IonSearchbar, NavController, ViewDidEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Recipe } from '../../catalogue/catalogue.types';
 import { ContentService } from '../../services/content.service';
 import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
+import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { RecipeNamePipe } from './recipe-name.pipe';
@@ -26,20 +15,8 @@ import { RecipeNamePipe } from './recipe-name.pipe';
 @Component({
   selector: 'app-home-search',
   imports: [
-    BackButtonComponent,
-    CategoryTilesComponent,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonSearchbar,
-    IonTitle,
-    IonToolbar,
-    MenuButtonComponent,
-    RecipeNamePipe,
-    ScrollingModule,
-    TranslatePipe,
+    SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, CategoryTilesComponent, IonButton,
+    IonIcon, IonSearchbar, RecipeNamePipe, ScrollingModule,
   ],
   templateUrl: './home-search.page.html',
   styleUrl: './home-search.page.scss',

@@ -1,17 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton, IonIcon, IonSearchbar, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward, fastFood, fish, flash, happy, heart, sparkles } from 'ionicons/icons';
 import { map } from 'rxjs';
@@ -21,6 +10,7 @@ import { ContentService } from '../../services/content.service';
 import { LanguageService } from '../../services/language.service';
 import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
 import { rowsOfTwo } from '../shared/rows';
+import { SCREEN_FRAME } from '../shared/screen-frame';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { onePerCategory, pairsFromEnd, recipesAt, triplesFromEnd } from './home-sections';
 import { PictureRowsComponent } from './picture-rows.component';
@@ -44,19 +34,8 @@ interface CatalogueSnapshot {
 @Component({
   selector: 'app-home',
   imports: [
-    CategoryTilesComponent,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonSearchbar,
-    IonTitle,
-    IonToolbar,
-    MenuButtonComponent,
-    PictureRowsComponent,
-    RecipeSliderComponent,
-    TranslatePipe,
+    SCREEN_FRAME, MenuButtonComponent, CategoryTilesComponent, IonButton,
+    IonIcon, IonSearchbar, PictureRowsComponent, RecipeSliderComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

@@ -1,26 +1,22 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, linkedSignal } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
-  IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonTitle,
-  IonToolbar,
   ToastController,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline } from 'ionicons/icons';
 import { Recipe } from '../../catalogue/catalogue.types';
 import { ShareSheet } from '../../platform/share-sheet';
 import { ContentService } from '../../services/content.service';
+import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { KeepScreenOn } from './keep-screen-on';
 import { recipeShareText } from './recipe-share-text';
@@ -31,21 +27,7 @@ import { recipeShareText } from './recipe-share-text';
  */
 @Component({
   selector: 'app-recipe',
-  imports: [
-    BackButtonComponent,
-    IonButton,
-    IonButtons,
-    IonCheckbox,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList],
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,22 +1,13 @@
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonButton, IonIcon, IonSearchbar, NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { readLocationId } from '../../catalogue/location-id';
 import { ContentService } from '../../services/content.service';
 import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT, RecipeRowComponent } from '../shared/recipe-row/recipe-row.component';
+import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { RecipesNamePipe } from './recipes-name.pipe';
@@ -25,20 +16,8 @@ import { RecipesNamePipe } from './recipes-name.pipe';
 @Component({
   selector: 'app-recipes',
   imports: [
-    BackButtonComponent,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonSearchbar,
-    IonTitle,
-    IonToolbar,
-    MenuButtonComponent,
-    RecipeRowComponent,
-    RecipesNamePipe,
-    ScrollingModule,
-    TranslatePipe,
+    SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, IonButton, IonIcon,
+    IonSearchbar, RecipeRowComponent, RecipesNamePipe, ScrollingModule,
   ],
   templateUrl: './recipes.page.html',
   styleUrl: './recipes.page.scss',

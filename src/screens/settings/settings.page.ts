@@ -1,29 +1,18 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '@ionic/angular/standalone';
 import { LanguageCode } from '../../catalogue/catalogue.types';
 import { LanguageChangeService } from '../../services/language-change.service';
 import { LanguageService } from '../../services/language.service';
 import { LanguageListComponent } from '../shared/language-list/language-list.component';
 import { orderedLanguages } from '../shared/ordered-languages';
+import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 
 /** Changes the interface and catalogue language; the user stays on the screen. */
 @Component({
   selector: 'app-settings',
-  imports: [
-    BackButtonComponent,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    LanguageListComponent,
-    TranslatePipe,
-    UpperCasePipe,
-  ],
+  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, LanguageListComponent, UpperCasePipe],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
