@@ -32,7 +32,7 @@ export class BlogPage {
   protected readonly blog = this.contentService.getBlog();
   protected readonly blogPictsPath = this.contentService.getBlogPictsPath();
 
-  showArticle(id: number): void {
+  protected showArticle(id: number): void {
     void this.navController.navigateForward(['/blog-article', id]);
   }
 

@@ -28,7 +28,7 @@ export class ConnectionErrorPage implements OnInit {
   /** The location's language, as start-up resolved it. */
   readonly lg = input.required<string>();
   /** An unknown code in the location falls back to English. */
-  protected readonly language = computed<LanguageCode>(() => (this.offered.includes(this.lg()) ? this.lg() : 'en'));
+  private readonly language = computed<LanguageCode>(() => (this.offered.includes(this.lg()) ? this.lg() : 'en'));
 
   ngOnInit(): void {
     void this.tellUser();

@@ -27,11 +27,11 @@ export class FavsPage {
   protected readonly catPictsPath = this.contentService.getCatPictsPath();
   protected readonly avatarsPath = this.contentService.getThumbnailsPath();
 
-  showRecipe(id: number): void {
+  protected showRecipe(id: number): void {
     void this.navController.navigateForward('/recipe/' + id);
   }
 
-  goToCat(n: number): void {
+  protected goToCat(n: number): void {
     void this.navController.navigateForward('/recipes/' + n);
   }
 }

@@ -43,18 +43,18 @@ export class HomeSearchPage implements ViewDidEnter {
     void this.searchInput().setFocus();
   }
 
-  clearSearch(): void {
+  protected clearSearch(): void {
     this.searchTerm.set('');
     // The field tells the term and is only told when the term is cleared: writing every term back
     // could undo a keystroke typed while the results were being drawn.
     this.searchInput().value = '';
   }
 
-  showRecipe(id: number): void {
+  protected showRecipe(id: number): void {
     void this.navController.navigateForward(['/recipe', id]);
   }
 
-  goToCat(n: number): void {
+  protected goToCat(n: number): void {
     void this.navController.navigateForward(`/recipes/${n}`);
   }
 }

@@ -69,19 +69,19 @@ export class HomePage {
     addIcons({ flash, caretBack, caretForward, sparkles, happy, heart, fish, fastFood });
   }
 
-  showRecipe(id: number): void {
+  protected showRecipe(id: number): void {
     void this.navController.navigateForward(['/recipe', id]);
   }
 
-  goToCat(n: number): void {
+  protected goToCat(n: number): void {
     void this.navController.navigateForward(`/recipes/${n}`);
   }
 
-  search(): void {
+  protected search(): void {
     void this.navController.navigateForward('/home-search');
   }
 
-  gotoBlog(): void {
+  protected gotoBlog(): void {
     void this.navController.navigateForward('/blog');
   }
 

@@ -34,7 +34,7 @@ export class LanguageSwitcherPage {
     this.selectedLanguage.set(code);
   }
 
-  async saveLang(): Promise<void> {
+  protected async saveLang(): Promise<void> {
     this.saving.set(true);
     const applied = await this.languageChange.apply(this.selectedLanguage());
     this.saving.set(false);

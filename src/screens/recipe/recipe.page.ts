@@ -64,7 +64,7 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.keepScreenOn.left();
   }
 
-  async favClick(): Promise<void> {
+  protected async favClick(): Promise<void> {
     const adding = !this.isFav();
     const stored = adding ? this.contentService.addFav(this.id()) : this.contentService.removeFav(this.id());
     this.isFav.set(adding);

@@ -52,11 +52,11 @@ export class RecipesPage {
     return this.contentService.getCategoryName(n - 1) ?? '';
   }
 
-  showRecipe(id: number): void {
+  protected showRecipe(id: number): void {
     void this.navController.navigateForward('/recipe/' + id);
   }
 
-  clearSearch(): void {
+  protected clearSearch(): void {
     this.filter('');
     // The field tells the term and is only told when the term is cleared: writing every term back
     // could undo a keystroke typed while the list was being drawn.

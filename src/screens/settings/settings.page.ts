@@ -29,7 +29,7 @@ export class SettingsPage {
     this.selectedLanguage.set(code);
   }
 
-  async saveSettings(): Promise<void> {
+  protected async saveSettings(): Promise<void> {
     const lang = this.selectedLanguage();
     if (lang === undefined) return;
     this.saving.set(true);
