@@ -257,7 +257,7 @@ test.describe('the recipe screen', () => {
     await app.pressBack();
     await expect(page).toHaveURL(/\/favs$/);
     await expect(rows(app.screen)).toHaveCount(0);
-    await expect(app.screen.locator('.tile')).toHaveCount(12);
+    await expect(app.screen.locator('.tile')).toHaveCount(catalogue.cats.length);
   });
 
   for (const path of ['/recipe/0', '/recipe/abc', '/recipe/25']) {

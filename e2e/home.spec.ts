@@ -1,4 +1,9 @@
 import { expect, test } from './support/app';
+import { englishCatalogue } from './support/browsing';
+
+const catalogue = englishCatalogue();
+const categoryCount = catalogue.cats.length;
+const countOf = (n: number) => (catalogue[`cat${n}`] as number[]).length;
 
 // With every random draw 0, a shuffle moves each list's first entry to its end.
 test.beforeEach(async ({ app, page }) => {
@@ -10,13 +15,15 @@ const alts = (section: import('@playwright/test').Locator) =>
   section.locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).alt));
 
 test('the home screen shows its sections from the drawn lists', async ({ app }) => {
-  await app.start({ lang: 'en', favs: { en: '["3","5","1"]' } });
+  const favourites = ['3', '5', '1'];
+  await app.start({ lang: 'en', favs: { en: JSON.stringify(favourites) } });
   const home = app.screen;
 
-  // 10 March is day 69; with 24 recipes that is the 21st.
+  // 10 March is day 69, which counts through the recipes from the first, starting again after the last.
+  const ofTheDay = catalogue.recipes[(69 - 1) % catalogue.recipes.length];
   await expect(home.locator('#recipe-of-day')).toContainText('Recipe of the day');
-  await expect(home.locator('#recipe-of-day')).toContainText('Eggnog');
-  await expect(home.locator('#recipe-of-day img')).toHaveAttribute('src', /\/en\/recipes-imgs\/21\.jpg$/);
+  await expect(home.locator('#recipe-of-day')).toContainText(ofTheDay.recipe);
+  await expect(home.locator('#recipe-of-day img')).toHaveAttribute('src', new RegExp(`/en/recipes-imgs/${ofTheDay.id}\\.jpg$`));
 
   const christmas = home.locator('#christmas-recipes');
   await expect(christmas.getByRole('heading')).toHaveText('\u{1F385}Christmas recipes');
@@ -26,7 +33,8 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   expect(await alts(home.locator('#desserts'))).toEqual(['Pancakes', 'Apple pie', 'Tiramisu', 'Cheesecake', 'Lemon tart', 'Crème brûlée']);
 
   const trending = home.locator('#trending-recipes swiper-slide');
-  await expect(trending).toHaveCount(6);
+  // One page for every two category lists, "cat0" (all recipes) first.
+  await expect(trending).toHaveCount(Math.ceil(categoryCount / 2));
   const pages = await trending.evaluateAll((slides) =>
     slides.map((s) => [...s.querySelectorAll('img')].map((i) => i.alt).join(' + ')),
   );
@@ -46,16 +54,16 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   await expect(home.locator('#blog img')).toHaveAttribute('src', /\/en\/blog-imgs\/blog-cover\.jpg$/);
 
   const favs = home.locator('#favs-recipes');
-  await expect(favs.locator('.row')).toHaveCount(2);
+  await expect(favs.locator('.row')).toHaveCount(Math.ceil(favourites.length / 2));
   await expect(favs.locator('.row').first()).toHaveText(/Spaghetti carbonara\s*Grilled salmon/);
   await expect(favs.locator('.row').last().locator('.empty')).toHaveCount(1);
 
   const tiles = home.locator('#categories .tile');
-  await expect(tiles).toHaveCount(12);
-  await expect(home.locator('#categories .row')).toHaveCount(6);
-  await expect(tiles.nth(2)).toHaveText(/Pasta\s*1 Recipes/);
+  await expect(tiles).toHaveCount(categoryCount);
+  await expect(home.locator('#categories .row')).toHaveCount(Math.ceil(categoryCount / 2));
+  await expect(tiles.nth(2)).toHaveText(new RegExp(`Pasta\\s*${countOf(3)} Recipes`));
   await expect(tiles.nth(2).locator('img')).toHaveAttribute('src', /\/en\/categories-imgs\/3\.jpg$/);
-  await expect(tiles.nth(11)).toHaveText(/Quick meals\s*0 Recipes/);
+  await expect(tiles.nth(categoryCount - 1)).toHaveText(new RegExp(`Quick meals\\s*${countOf(categoryCount)} Recipes`));
 });
 
 test('without favourites the home screen has no favourites section', async ({ app }) => {

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { RunningHost } from '../tools/content-host';
 import { startAppHost } from '../tools/app-host';
@@ -23,6 +23,12 @@ test.afterAll(async () => {
   await nginx?.close();
 });
 
+/** How many categories the built sample catalogue of a language holds. */
+function sampleCategoryCount(lg: string): number {
+  const doc = JSON.parse(readFileSync(resolve(SAMPLE, lg, `info_${lg}_032_min.json`), 'utf8')) as { cats: unknown[] };
+  return doc.cats.length;
+}
+
 const TITLES = { es: 'Receta del día', en: 'Recipe of the day', it: 'Ricetta del giorno', de: 'Rezept des Tages', fr: 'Recette du jour', pt: 'Receita do dia' };
 
 for (const [lg, title] of Object.entries(TITLES)) {
@@ -34,11 +40,13 @@ for (const [lg, title] of Object.entries(TITLES)) {
     await expect(day).toHaveAttribute('src', new RegExp(`^${nginx.url}/${lg}/recipes-imgs/\\d+\\.jpg$`));
     await expect.poll(() => day.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(1000);
 
-    // Twelve categories, each with recipes; the fourth entry is "All recipes".
+    // Home, settings, favourites and "All recipes", then every category with its count, then the tips.
+    const categories = sampleCategoryCount(lg);
+    expect(categories, 'categories in the sample catalogue').toBeGreaterThan(0);
     await kalinto.openMenu();
     const entries = page.locator('ion-menu ion-item');
-    await expect(entries).toHaveCount(17);
-    for (let n = 4; n < 16; n++) await expect(entries.nth(n)).toHaveText(/\S \d+ \S/);
+    await expect(entries).toHaveCount(4 + categories + 1);
+    for (let n = 4; n < 4 + categories; n++) await expect(entries.nth(n)).toHaveText(/\S \d+ \S/);
     await entries.nth(3).click();
     await expect(page).toHaveURL(/\/recipes\/0$/);
     const thumbnail = kalinto.screen.locator('img').first();

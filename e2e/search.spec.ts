@@ -63,7 +63,7 @@ test('a term that matches nothing says so above the suggestions, and DELETE clea
   await expect(app.screen.locator('ion-content em').first()).toHaveText('"xyz"');
   await expect(title).toHaveText('Search: xyz');
   await expect(rows).toHaveCount(0);
-  await expect(app.screen.locator('.tile')).toHaveCount(12);
+  await expect(app.screen.locator('.tile')).toHaveCount(englishFixture().cats.length);
 
   await app.screen.getByRole('button', { name: 'DELETE' }).click();
   await expect(field).toHaveValue('');

@@ -66,7 +66,7 @@ test('an article shows its whole intro and every section under a sparkles headin
 
   await article.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/blog$/);
-  await expect(cards(app)).toHaveCount(3);
+  await expect(cards(app)).toHaveCount(englishFixture().blog.length);
 });
 
 test('the hardware back button leads from an article to the list and from the list home', async ({ app, page }) => {
@@ -75,7 +75,7 @@ test('the hardware back button leads from an article to the list and from the li
   await expect(page).toHaveURL(/\/blog-article\/1$/);
   await app.pressBack();
   await expect(page).toHaveURL(/\/blog$/);
-  await expect(cards(app)).toHaveCount(3);
+  await expect(cards(app)).toHaveCount(englishFixture().blog.length);
   await app.pressBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
@@ -89,7 +89,7 @@ for (const id of ['0', '4', '01', 'two']) {
     await expect(app.screen.locator('ion-card')).toHaveCount(0);
     await app.screen.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/blog$/);
-    await expect(cards(app)).toHaveCount(3);
+    await expect(cards(app)).toHaveCount(englishFixture().blog.length);
   });
 }
 

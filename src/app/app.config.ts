@@ -1,6 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, inject, isDevMode, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -16,7 +16,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonic({ hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(ScreenPreloading)),
+    // Location parameters reach the screens as inputs; Ionic's outlet binds them (provideIonic).
+    provideRouter(routes, withPreloading(ScreenPreloading), withComponentInputBinding()),
     provideHttpClient(withFetch()),
     provideTranslateService({ loader: translationLoader() }),
     providePlatform(),

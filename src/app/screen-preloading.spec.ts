@@ -46,4 +46,21 @@ describe('ScreenPreloading', () => {
     becomeIdle();
     expect(seen).toEqual([null, null]);
   });
+
+  it('waits for a timeout instead where the browser has no idle callbacks', () => {
+    vi.useFakeTimers();
+    try {
+      const { preload, navigated, loaded } = setUp();
+      vi.stubGlobal('requestIdleCallback', undefined);
+      vi.stubGlobal('cancelIdleCallback', undefined);
+      preload('home');
+      preload('blog');
+      navigated('/home');
+      expect(loaded).toEqual(['home']);
+      vi.runAllTimers();
+      expect(loaded).toEqual(['home', 'blog']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -2,10 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, filter, of, shareReplay, switchMap, take } from 'rxjs';
 
-const whenIdle = () => new Observable<void>((seen) => {
-  const handle = requestIdleCallback(() => seen.next(), { timeout: 3000 });
-  return () => cancelIdleCallback(handle);
-});
+/** The longest a busy app defers the screens. */
+const IDLE_TIMEOUT_MS = 3000;
+/** Safari and the iOS web view have no idle callbacks: there the screens follow once the first one is drawn. */
+const NO_IDLE_CALLBACK_DELAY_MS = 1000;
+
+const whenIdle = () =>
+  new Observable<void>((seen) => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => seen.next(), { timeout: IDLE_TIMEOUT_MS });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(() => seen.next(), NO_IDLE_CALLBACK_DELAY_MS);
+    return () => clearTimeout(handle);
+  });
 
 /**
  * Loads the home screen's code while start-up downloads the catalogue, and every other screen's

@@ -39,7 +39,8 @@ describe('the translation tables', () => {
     expect(deTexts['langLanguage-fr']).toBe('Französisch');
     for (const [code, table] of Object.entries(TABLES)) {
       const names = Object.keys(TABLES).map((other) => table[`langLanguage-${other}`]);
-      expect(new Set(names).size, code).toBe(6);
+      expect(new Set(names).size, code).toBe(names.length);
+      expect(names.every((name) => typeof name === 'string' && name !== ''), code).toBe(true);
     }
   });
 });

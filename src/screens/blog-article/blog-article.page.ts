@@ -1,29 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { Article } from '../../catalogue/catalogue.types';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle } from '@ionic/angular/standalone';
 import { ContentService } from '../../services/content.service';
-
-const NO_ARTICLE: Article = { id: 0, type: '', title: '', intro: '', steps: [] };
+import { SCREEN_FRAME } from '../shared/screen-frame';
+import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 
 /** One tips article in full: picture, title, introduction and every section. */
 @Component({
   selector: 'app-blog-article',
-  standalone: false,
+  imports: [SCREEN_FRAME, BackButtonComponent, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle],
   templateUrl: './blog-article.page.html',
   styleUrl: './blog-article.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BlogArticlePage implements OnInit {
-  readonly contentService = inject(ContentService);
+export class BlogArticlePage {
+  private readonly contentService = inject(ContentService);
 
   /** The article id exactly as the location holds it. */
-  protected readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly id = input.required<string>();
   /** Undefined when the id names no article of the catalogue. */
-  protected readonly article = signal<Article | undefined>(NO_ARTICLE);
-  protected readonly blogPictsPath = signal('');
-
-  ngOnInit(): void {
-    this.article.set(this.contentService.getArticle(this.id));
-    this.blogPictsPath.set(this.contentService.getBlogPictsPath());
-  }
+  protected readonly article = computed(() => this.contentService.getArticle(this.id()));
+  protected readonly blogPictsPath = this.contentService.getBlogPictsPath();
 }

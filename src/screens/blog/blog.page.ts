@@ -1,29 +1,38 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
-import { Article } from '../../catalogue/catalogue.types';
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  NavController,
+} from '@ionic/angular/standalone';
 import { ContentService } from '../../services/content.service';
+import { SCREEN_FRAME } from '../shared/screen-frame';
+import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { TruncateWordsPipe } from './truncate-words.pipe';
 
 /** The tips articles as cards with a shortened introduction; a card opens its article. */
 @Component({
   selector: 'app-blog',
-  standalone: false,
+  imports: [
+    SCREEN_FRAME, MenuButtonComponent, IonButton, IonCard, IonCardContent,
+    IonCardHeader, IonCardTitle, TruncateWordsPipe, UpperCasePipe,
+  ],
   templateUrl: './blog.page.html',
   styleUrl: './blog.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BlogPage implements OnInit {
-  readonly contentService = inject(ContentService);
+export class BlogPage {
+  private readonly contentService = inject(ContentService);
   private readonly navController = inject(NavController);
 
-  protected readonly blog = signal<readonly Article[]>([]);
-  protected readonly blogPictsPath = signal('');
+  /** Read once: a catalogue downloaded later shows in a newly opened list. */
+  protected readonly blog = this.contentService.getBlog();
+  protected readonly blogPictsPath = this.contentService.getBlogPictsPath();
 
-  ngOnInit(): void {
-    this.blog.set(this.contentService.getBlog());
-    this.blogPictsPath.set(this.contentService.getBlogPictsPath());
-  }
-
-  showArticle(id: number): void {
+  protected showArticle(id: number): void {
     void this.navController.navigateForward(['/blog-article', id]);
   }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { rowsOfTwo } from '../rows';
+import { rowsOfTwo } from '../shared/rows';
 
 interface Tile {
   readonly number: number;

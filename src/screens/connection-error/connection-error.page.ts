@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { AlertController, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { translationLoader } from '../../app/translation-loader';
 import { LanguageCode } from '../../catalogue/catalogue.types';
@@ -15,26 +14,28 @@ import { LanguageService } from '../../services/language.service';
  */
 @Component({
   selector: 'app-connection-error',
-  standalone: false,
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './connection-error.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideTranslateService({ loader: translationLoader() })],
 })
-export class ConnectionErrorPage {
+export class ConnectionErrorPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly appExit = inject(AppExit);
-  readonly lg: LanguageCode;
+  private readonly offered = inject(LanguageService).getLanguages();
 
-  constructor() {
-    const requested = inject(ActivatedRoute).snapshot.paramMap.get('lg');
-    const offered = inject(LanguageService).getLanguages();
-    this.lg = requested !== null && offered.includes(requested) ? requested : 'en';
+  /** The location's language, as start-up resolved it. */
+  readonly lg = input.required<string>();
+  /** An unknown code in the location falls back to English. */
+  private readonly language = computed<LanguageCode>(() => (this.offered.includes(this.lg()) ? this.lg() : 'en'));
+
+  ngOnInit(): void {
     void this.tellUser();
   }
 
   private async tellUser(): Promise<void> {
-    this.translate.use(this.lg);
+    this.translate.use(this.language());
     await firstValueFrom(this.translate.get('langAppTitle'));
     const alert = await this.alerts.create({
       header: this.translate.instant('langConnectionErrorDetails'),

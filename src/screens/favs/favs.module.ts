@@ -1,25 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
-import { RecipeRowComponent } from '../recipe-row/recipe-row.component';
-import { MenuButtonComponent } from '../toolbar-buttons/menu-button.component';
 import { FavsPage } from './favs.page';
 
 @NgModule({
-  declarations: [FavsPage],
-  imports: [
-    CategoryTilesComponent,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    MenuButtonComponent,
-    RecipeRowComponent,
-    TranslatePipe,
-    RouterModule.forChild([{ path: '', component: FavsPage }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: FavsPage }])],
 })
 export class FavsPageModule {}

@@ -1,23 +1,33 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonSearchbar, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonSearchbar, NavController, ViewDidEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Recipe } from '../../catalogue/catalogue.types';
 import { ContentService } from '../../services/content.service';
+import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
+import { SCREEN_FRAME } from '../shared/screen-frame';
+import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
+import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { RecipeNamePipe } from './recipe-name.pipe';
 
 /** Finds recipes by name while the user types; suggests the categories when nothing is typed or found. */
 @Component({
   selector: 'app-home-search',
-  standalone: false,
+  imports: [
+    SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, CategoryTilesComponent, IonButton,
+    IonIcon, IonSearchbar, RecipeNamePipe, ScrollingModule,
+  ],
   templateUrl: './home-search.page.html',
   styleUrl: './home-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeSearchPage {
-  readonly contentService = inject(ContentService);
+export class HomeSearchPage implements ViewDidEnter {
+  private readonly contentService = inject(ContentService);
   private readonly navController = inject(NavController);
 
   protected readonly searchTerm = signal('');
+  /** The catalogue is read once: a later one is seen by a newly opened search screen. */
   protected readonly recipes = this.contentService.getAllRecipes();
   protected readonly categoryNames = this.contentService.getCategoryNames();
   protected readonly catsLength = this.contentService.getCatsLength();
@@ -33,18 +43,18 @@ export class HomeSearchPage {
     void this.searchInput().setFocus();
   }
 
-  clearSearch(): void {
+  protected clearSearch(): void {
     this.searchTerm.set('');
     // The field tells the term and is only told when the term is cleared: writing every term back
     // could undo a keystroke typed while the results were being drawn.
     this.searchInput().value = '';
   }
 
-  showRecipe(id: number): void {
+  protected showRecipe(id: number): void {
     void this.navController.navigateForward(['/recipe', id]);
   }
 
-  goToCat(n: number): void {
+  protected goToCat(n: number): void {
     void this.navController.navigateForward(`/recipes/${n}`);
   }
 }

@@ -1,4 +1,5 @@
-import { onePerCategory, pairsFromEnd, triplesFromEnd } from './home-sections';
+import { recipe } from '../../testing/catalogue-fixture';
+import { onePerCategory, pairsFromEnd, recipesAt, triplesFromEnd } from './home-sections';
 
 /** A list whose entries are their own positions, so rows read as positions (undefined = empty). */
 const positions = (length: number) => Array.from({ length }, (_, i) => i);
@@ -47,5 +48,10 @@ describe('home sections', () => {
   it('leaves a place empty where a list has no such entry', () => {
     const ids = { cat0: [1, 2], cat1: [3], cat2: [], cat3: [4, 5] };
     expect(show(onePerCategory(ids, 3, 1))).toBe('(2,-) (-,5)');
+  });
+
+  it('shows the recipe an id names and leaves a place empty where no recipe has that id', () => {
+    const recipes = [recipe(1), recipe(2), recipe(3)];
+    expect(recipesAt(recipes, [2, undefined, 4, 0, 1]).map((slot) => slot?.id)).toEqual([2, undefined, undefined, undefined, 1]);
   });
 });

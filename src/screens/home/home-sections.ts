@@ -1,4 +1,4 @@
-import { CategoryIdLists } from '../../catalogue/catalogue.types';
+import { CategoryIdLists, Recipe } from '../../catalogue/catalogue.types';
 
 /** A recipe id, or undefined where a section shows an empty place. */
 export type Slot = number | undefined;
@@ -37,4 +37,9 @@ export function triplesFromEnd(list: readonly number[] | undefined, count: numbe
   const rows: Triple[] = [];
   for (let e = length - 2; e >= length - taken; e -= 3) rows.push([ids[e - 2], ids[e - 1], ids[e]]);
   return rows;
+}
+
+/** The recipes of a row or page by their 1-based ids; a place whose id names no recipe stays empty. */
+export function recipesAt(recipes: readonly Recipe[], slots: readonly Slot[]): (Recipe | undefined)[] {
+  return slots.map((id) => (id === undefined ? undefined : recipes[id - 1]));
 }

@@ -1,119 +1,110 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton, IonIcon, IonSearchbar, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward, fastFood, fish, flash, happy, heart, sparkles } from 'ionicons/icons';
+import { map } from 'rxjs';
 import { CategoryIdLists, Recipe } from '../../catalogue/catalogue.types';
 import { Clock } from '../../platform/clock';
 import { ContentService } from '../../services/content.service';
 import { LanguageService } from '../../services/language.service';
-import { rowsOfTwo } from '../rows';
-import { Pair, Slot, Triple, onePerCategory, pairsFromEnd, triplesFromEnd } from './home-sections';
+import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
+import { rowsOfTwo } from '../shared/rows';
+import { SCREEN_FRAME } from '../shared/screen-frame';
+import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { onePerCategory, pairsFromEnd, recipesAt, triplesFromEnd } from './home-sections';
+import { PictureRowsComponent } from './picture-rows.component';
 import { recipeOfDay } from './recipe-of-day';
+import { RecipeSliderComponent } from './recipe-slider.component';
 
-const NO_RECIPE: Recipe = { id: 0, recipe: '', time: '', servings: '', ingredients: [], steps: [] };
+/** What the home screen reads from the catalogue, all at one moment. */
+interface CatalogueSnapshot {
+  readonly allRecipes: readonly Recipe[];
+  readonly categoryNames: readonly string[];
+  readonly catsRecipesIds: CategoryIdLists;
+  readonly catsLength: readonly number[];
+  readonly pictsPath: string;
+  readonly catPictsPath: string;
+  readonly blogPictsPath: string;
+  /** The recipe of the day is the one of the day the snapshot was taken. */
+  readonly takenAt: Date;
+}
 
 /** The main screen: recipe of the day, curated sections, tips, favourites and every category. */
 @Component({
   selector: 'app-home',
-  standalone: false,
+  imports: [
+    SCREEN_FRAME, MenuButtonComponent, CategoryTilesComponent, IonButton,
+    IonIcon, IonSearchbar, PictureRowsComponent, RecipeSliderComponent,
+  ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
-  readonly contentService = inject(ContentService);
-  readonly languageService = inject(LanguageService);
+  private readonly contentService = inject(ContentService);
+  private readonly languageService = inject(LanguageService);
   private readonly clock = inject(Clock);
   private readonly navController = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly allRecipes = signal<readonly Recipe[]>([]);
-  protected readonly recipeOfDay = signal<Recipe>(NO_RECIPE);
-  protected readonly christmasRecipes = signal<Triple[]>([]);
-  protected readonly trendingRecipes = signal<Pair[]>([]);
-  protected readonly dessertRecipes = signal<Pair[]>([]);
-  protected readonly recentRecipes = signal<Pair[]>([]);
-  protected readonly favsRecipes = signal<readonly Recipe[]>([]);
-  protected readonly categoryNames = signal<readonly string[]>([]);
-  protected readonly catsRecipesIds = signal<CategoryIdLists>({ cat0: [] });
-  protected readonly catsLength = signal<readonly number[]>([]);
-  protected readonly pictsPath = signal('');
-  protected readonly catPictsPath = signal('');
-  protected readonly blogPictsPath = signal('');
+  protected readonly favsRecipes = toSignal(this.contentService.getFavs(), { requireSync: true });
+  /**
+   * Taken anew at every language announcement, the current one and a repeated one included: a
+   * language change announces the language only once its catalogue is downloaded.
+   */
+  protected readonly catalogue = toSignal(this.languageService.getLanguage().pipe(map(() => this.readCatalogue())), {
+    requireSync: true,
+  });
 
-  protected readonly trendingPages = computed(() => this.trendingRecipes().map((page) => this.resolve(page)));
-  protected readonly recentPages = computed(() => this.recentRecipes().map((page) => this.resolve(page)));
-  protected readonly christmasRows = computed(() => this.christmasRecipes().map((row) => this.resolve(row)));
-  protected readonly dessertRows = computed(() => this.dessertRecipes().map((row) => this.resolve(row)));
+  protected readonly recipeOfDay = computed(() => recipeOfDay(this.catalogue().allRecipes, this.catalogue().takenAt));
+  protected readonly christmasRows = computed(() =>
+    this.resolve(triplesFromEnd(this.catalogue().catsRecipesIds['cat11'], 9)),
+  );
+  protected readonly trendingPages = computed(() => this.resolve(this.onePerCategory(0)));
+  protected readonly dessertRows = computed(() => this.resolve(pairsFromEnd(this.catalogue().catsRecipesIds['cat7'], 6)));
+  protected readonly recentPages = computed(() => this.resolve(this.onePerCategory(1)));
   protected readonly favsRows = computed(() => rowsOfTwo(this.favsRecipes()));
 
   constructor() {
     addIcons({ flash, caretBack, caretForward, sparkles, happy, heart, fish, fastFood });
   }
 
-  ngOnInit(): void {
-    this.contentService
-      .getFavs()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((favs) => this.favsRecipes.set(favs));
-    this.languageService
-      .getLanguage()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.recompute());
-  }
-
-  /** Re-reads the catalogue; runs for every language announcement, the current one included. */
-  private recompute(): void {
-    this.allRecipes.set(this.contentService.getAllRecipes());
-    this.categoryNames.set(this.contentService.getCategoryNames());
-    this.catsRecipesIds.set(this.contentService.getCatsRecipesIds());
-    this.catsLength.set(this.contentService.getCatsLength());
-    this.recipeOfDay.set(this.getRecipeOfDay());
-    this.trendingRecipes.set(this.getOneRecipePerCategory(0));
-    this.recentRecipes.set(this.getOneRecipePerCategory(1));
-    this.christmasRecipes.set(this.getRandomRecipesPerCustomCategoryTriple(9, this.catsRecipesIds()['cat11']));
-    this.dessertRecipes.set(this.getRandomRecipesPerCustomCategory(6, this.catsRecipesIds()['cat7']));
-    this.pictsPath.set(this.contentService.getPictsPath());
-    this.catPictsPath.set(this.contentService.getCatPictsPath());
-    this.blogPictsPath.set(this.contentService.getBlogPictsPath());
-  }
-
-  getRecipeOfDay(): Recipe {
-    return recipeOfDay(this.allRecipes(), this.clock.now()) ?? NO_RECIPE;
-  }
-
-  getOneRecipePerCategory(p: number): Pair[] {
-    return onePerCategory(this.catsRecipesIds(), this.categoryNames().length, p);
-  }
-
-  getRandomRecipesPerCustomCategory(count: number, list: readonly number[] | undefined): Pair[] {
-    return pairsFromEnd(list, count);
-  }
-
-  getRandomRecipesPerCustomCategoryTriple(count: number, list: readonly number[] | undefined): Triple[] {
-    return triplesFromEnd(list, count);
-  }
-
-  showRecipe(id: number): void {
+  protected showRecipe(id: number): void {
     void this.navController.navigateForward(['/recipe', id]);
   }
 
-  goToCat(n: number): void {
+  protected goToCat(n: number): void {
     void this.navController.navigateForward(`/recipes/${n}`);
   }
 
-  search(): void {
+  protected search(): void {
     void this.navController.navigateForward('/home-search');
   }
 
-  gotoBlog(): void {
+  protected gotoBlog(): void {
     void this.navController.navigateForward('/blog');
   }
 
-  /** The recipes of a row or page; a place whose id names no recipe stays empty. */
-  private resolve(slots: readonly Slot[]): (Recipe | undefined)[] {
-    const recipes = this.allRecipes();
-    return slots.map((id) => (id === undefined ? undefined : recipes[id - 1]));
+  private readCatalogue(): CatalogueSnapshot {
+    return {
+      allRecipes: this.contentService.getAllRecipes(),
+      categoryNames: this.contentService.getCategoryNames(),
+      catsRecipesIds: this.contentService.getCatsRecipesIds(),
+      catsLength: this.contentService.getCatsLength(),
+      pictsPath: this.contentService.getPictsPath(),
+      catPictsPath: this.contentService.getCatPictsPath(),
+      blogPictsPath: this.contentService.getBlogPictsPath(),
+      takenAt: this.clock.now(),
+    };
+  }
+
+  private onePerCategory(p: number) {
+    const { catsRecipesIds, categoryNames } = this.catalogue();
+    return onePerCategory(catsRecipesIds, categoryNames.length, p);
+  }
+
+  private resolve(rows: readonly (readonly (number | undefined)[])[]): (Recipe | undefined)[][] {
+    const recipes = this.catalogue().allRecipes;
+    return rows.map((slots) => recipesAt(recipes, slots));
   }
 }

@@ -1,12 +1,23 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  IonButton,
+  IonCheckbox,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  ToastController,
+  ViewDidEnter,
+  ViewWillLeave,
+} from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline } from 'ionicons/icons';
 import { Recipe } from '../../catalogue/catalogue.types';
 import { ShareSheet } from '../../platform/share-sheet';
 import { ContentService } from '../../services/content.service';
+import { SCREEN_FRAME } from '../shared/screen-frame';
+import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { KeepScreenOn } from './keep-screen-on';
 import { recipeShareText } from './recipe-share-text';
 
@@ -16,36 +27,33 @@ import { recipeShareText } from './recipe-share-text';
  */
 @Component({
   selector: 'app-recipe',
-  standalone: false,
+  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList],
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [KeepScreenOn],
 })
-export class RecipePage {
-  readonly contentService = inject(ContentService);
+export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly contentService = inject(ContentService);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastController);
   private readonly shareSheet = inject(ShareSheet);
   protected readonly keepScreenOn = inject(KeepScreenOn);
 
   /** The id exactly as the location holds it; favourites store it in this form. */
-  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly id = input.required<string>();
   protected readonly pictsPath = this.contentService.getPictsPath();
-  protected readonly recipe = signal<Recipe | undefined>(undefined);
-  protected readonly isFav = signal(false);
-  protected readonly loadingFlag = signal(true);
+  /** Read once; undefined when the id names no recipe of the catalogue. */
+  protected readonly recipe = computed(() => this.contentService.getRecipe(this.id()));
+  /** Read once, then turned by the heart alone: the screen does not follow later changes. */
+  protected readonly isFav = linkedSignal(() => this.recipe() !== undefined && this.contentService.isFavRecipe(this.id()));
 
   constructor() {
     addIcons({ cart, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline });
   }
 
   ngOnInit(): void {
-    const recipe = this.contentService.getRecipe(this.id);
-    this.recipe.set(recipe);
-    this.isFav.set(recipe !== undefined && this.contentService.isFavRecipe(this.id));
-    this.loadingFlag.set(false);
-    if (recipe) void this.keepScreenOn.load();
+    if (this.recipe()) void this.keepScreenOn.load();
   }
 
   ionViewDidEnter(): void {
@@ -56,9 +64,9 @@ export class RecipePage {
     this.keepScreenOn.left();
   }
 
-  async favClick(): Promise<void> {
+  protected async favClick(): Promise<void> {
     const adding = !this.isFav();
-    const stored = adding ? this.contentService.addFav(this.id) : this.contentService.removeFav(this.id);
+    const stored = adding ? this.contentService.addFav(this.id()) : this.contentService.removeFav(this.id());
     this.isFav.set(adding);
     const notice = await this.notice(adding ? 'langFavsAdd' : 'langFavsRemove', 1500);
     // The change holds for this run either way; the user learns when the device did not keep it.

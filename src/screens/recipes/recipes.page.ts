@@ -1,34 +1,38 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { IonSearchbar, NavController } from '@ionic/angular/standalone';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton, IonIcon, IonSearchbar, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { Recipe } from '../../catalogue/catalogue.types';
 import { readLocationId } from '../../catalogue/location-id';
 import { ContentService } from '../../services/content.service';
-import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT } from '../recipe-row/recipe-row.component';
+import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT, RecipeRowComponent } from '../shared/recipe-row/recipe-row.component';
+import { SCREEN_FRAME } from '../shared/screen-frame';
+import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
+import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { RecipesNamePipe } from './recipes-name.pipe';
 
 /** The recipes of one category, or of all for 0, in their drawn order, with a name filter. */
 @Component({
   selector: 'app-recipes',
-  standalone: false,
+  imports: [
+    SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, IonButton, IonIcon,
+    IonSearchbar, RecipeRowComponent, RecipesNamePipe, ScrollingModule,
+  ],
   templateUrl: './recipes.page.html',
   styleUrl: './recipes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipesPage {
-  readonly contentService = inject(ContentService);
+  private readonly contentService = inject(ContentService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly id = signal('');
-  protected readonly categoryName = signal('');
-  protected readonly recipes = signal<readonly Recipe[]>([]);
+  /** The category number as the location holds it; "0" stands for all recipes. */
+  readonly id = input.required<string>();
+  /** Title and list are read whenever the location delivers an id, and follow nothing else. */
+  protected readonly categoryName = computed(() => this.titleOf(this.id()));
+  protected readonly recipes = computed(() => this.contentService.getRecipesByCategory(this.id()));
   protected readonly avatarsPath = this.contentService.getThumbnailsPath();
   protected readonly searchTerm = signal('');
   protected readonly fullRowHeight = FULL_ROW_HEIGHT;
@@ -40,18 +44,6 @@ export class RecipesPage {
     addIcons({ search });
   }
 
-  ngOnInit(): void {
-    this.route.paramMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.showCategory(params.get('id') ?? ''));
-  }
-
-  private showCategory(id: string): void {
-    this.id.set(id);
-    this.categoryName.set(this.titleOf(id));
-    this.recipes.set(this.contentService.getRecipesByCategory(id));
-  }
-
   /** "All recipes" for 0, else the category's name; empty for a number the catalogue has no name for. */
   private titleOf(id: string): string {
     const n = readLocationId(id);
@@ -60,11 +52,11 @@ export class RecipesPage {
     return this.contentService.getCategoryName(n - 1) ?? '';
   }
 
-  showRecipe(id: number): void {
+  protected showRecipe(id: number): void {
     void this.navController.navigateForward('/recipe/' + id);
   }
 
-  clearSearch(): void {
+  protected clearSearch(): void {
     this.filter('');
     // The field tells the term and is only told when the term is cleared: writing every term back
     // could undo a keystroke typed while the list was being drawn.

@@ -1,38 +1,35 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
 import { LanguageCode } from '../../catalogue/catalogue.types';
 import { LanguageChangeService } from '../../services/language-change.service';
 import { LanguageService } from '../../services/language.service';
+import { LanguageListComponent } from '../shared/language-list/language-list.component';
+import { orderedLanguages } from '../shared/ordered-languages';
+import { SCREEN_FRAME } from '../shared/screen-frame';
+import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 
 /** Changes the interface and catalogue language; the user stays on the screen. */
 @Component({
   selector: 'app-settings',
-  standalone: false,
+  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, LanguageListComponent, UpperCasePipe],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage {
-  readonly languageService = inject(LanguageService);
   private readonly languageChange = inject(LanguageChangeService);
 
-  protected readonly languages = signal<readonly LanguageCode[]>([]);
+  protected readonly languages = orderedLanguages(inject(LanguageService));
   /** Nothing is preselected: Save waits for the user's choice. */
   protected readonly selectedLanguage = signal<LanguageCode | undefined>(undefined);
   protected readonly saving = signal(false);
-
-  constructor() {
-    this.languageService
-      .getOrderedLanguages()
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((list) => this.languages.set([...(list ?? [])]));
-  }
 
   protected select(code: LanguageCode): void {
     this.selectedLanguage.set(code);
   }
 
-  async saveSettings(): Promise<void> {
+  protected async saveSettings(): Promise<void> {
     const lang = this.selectedLanguage();
     if (lang === undefined) return;
     this.saving.set(true);

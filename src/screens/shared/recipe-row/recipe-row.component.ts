@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { peopleOutline, timeOutline } from 'ionicons/icons';
-import { Recipe } from '../../catalogue/catalogue.types';
+import { Recipe } from '../../../catalogue/catalogue.types';
 
 /** Row heights in px, for lists that lay rows out without measuring them. */
 export const FULL_ROW_HEIGHT = 116;

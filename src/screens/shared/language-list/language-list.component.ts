@@ -2,7 +2,7 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LanguageCode } from '../../catalogue/catalogue.types';
+import { LanguageCode } from '../../../catalogue/catalogue.types';
 
 /** A single-choice list of languages, each named in the interface language, in capitals. */
 @Component({
