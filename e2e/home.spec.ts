@@ -1,4 +1,6 @@
 import { expect, test } from './support/app';
+import { fileAddress } from './support/content-files';
+import { PICTURE_LAYOUT } from '../src/catalogue/content-layout';
 
 // With every random draw 0, a shuffle moves each list's first entry to its end.
 test.beforeEach(async ({ app, page }) => {
@@ -16,7 +18,7 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   // 10 March is day 69; with 24 recipes that is the 21st.
   await expect(home.locator('#recipe-of-day')).toContainText('Recipe of the day');
   await expect(home.locator('#recipe-of-day')).toContainText('Eggnog');
-  await expect(home.locator('#recipe-of-day img')).toHaveAttribute('src', /\/en\/recipes-imgs\/21\.jpg$/);
+  await expect(home.locator('#recipe-of-day img')).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.recipe(21)));
 
   const christmas = home.locator('#christmas-recipes');
   await expect(christmas.getByRole('heading')).toHaveText('\u{1F385}Christmas recipes');
@@ -43,7 +45,7 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   // The recent slider takes each list's second entry; a category of one recipe leaves a gap.
   await expect(home.locator('#recent-recipes swiper-slide .empty')).not.toHaveCount(0);
 
-  await expect(home.locator('#blog img')).toHaveAttribute('src', /\/en\/blog-imgs\/blog-cover\.jpg$/);
+  await expect(home.locator('#blog img')).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.blogCover));
 
   const favs = home.locator('#favs-recipes');
   await expect(favs.locator('.row')).toHaveCount(2);
@@ -54,7 +56,7 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   await expect(tiles).toHaveCount(12);
   await expect(home.locator('#categories .row')).toHaveCount(6);
   await expect(tiles.nth(2)).toHaveText(/Pasta\s*1 Recipes/);
-  await expect(tiles.nth(2).locator('img')).toHaveAttribute('src', /\/en\/categories-imgs\/3\.jpg$/);
+  await expect(tiles.nth(2).locator('img')).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.category(3)));
   await expect(tiles.nth(11)).toHaveText(/Quick meals\s*0 Recipes/);
 });
 

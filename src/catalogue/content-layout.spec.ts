@@ -1,4 +1,5 @@
 import { addressTemplates, contentAddresses } from './content-addresses';
+import { FAVOURITES_KEY_PREFIX, KEEP_AWAKE_KEY, LANGUAGE_KEY, favouritesKey, keptAsideKey } from '../platform/storage-keys';
 import { DEFAULT_LANGUAGE, LANGUAGES, PICTURE_LAYOUT, catalogueFileName } from './content-layout';
 
 describe('the content host layout', () => {
@@ -68,4 +69,15 @@ describe('contentAddresses', () => {
       blogPictsPathBase: 'https://content.test/__language__/blog-imgs',
     });
   });
+});
+
+describe('the storage keys', () => {
+  // Renaming one of them would lose what every device keeps.
+  it.each([
+    ['the language', LANGUAGE_KEY, 'sontra-recipes-selected-lang'],
+    ['the favourites prefix', FAVOURITES_KEY_PREFIX, 'kalinto-recipes-favs-'],
+    ['the Spanish favourites', favouritesKey('es'), 'kalinto-recipes-favs-es'],
+    ['an unreadable entry kept aside', keptAsideKey(favouritesKey('en')), 'kalinto-recipes-favs-en-unreadable'],
+    ['the keep-screen-on choice', KEEP_AWAKE_KEY, 'kalinto-recipes-keep-awake'],
+  ])('names %s %s', (_what, key, expected) => expect(key).toBe(expected));
 });

@@ -28,18 +28,18 @@ export const PICTURE_FOLDERS = {
 
 /** The name of each picture inside its folder. */
 export const PICTURE_FILES = {
-  category: (n: number) => `${n}.jpg`,
-  thumbnail: (id: number) => `${id}_tn.jpg`,
-  recipe: (id: number) => `${id}.jpg`,
-  article: (id: number) => `${id}.jpg`,
+  category: (n: number | string) => `${n}.jpg`,
+  thumbnail: (id: number | string) => `${id}_tn.jpg`,
+  recipe: (id: number | string) => `${id}.jpg`,
+  article: (id: number | string) => `${id}.jpg`,
   blogCover: 'blog-cover.jpg',
 } as const;
 
-/** Where each picture sits, relative to its language's folder. */
+/** Where each picture sits, relative to its language's folder (an id may be a placeholder text). */
 export const PICTURE_LAYOUT = {
-  category: (n: number) => `${PICTURE_FOLDERS.category}/${PICTURE_FILES.category(n)}`,
-  thumbnail: (id: number) => `${PICTURE_FOLDERS.thumbnail}/${PICTURE_FILES.thumbnail(id)}`,
-  recipe: (id: number) => `${PICTURE_FOLDERS.recipe}/${PICTURE_FILES.recipe(id)}`,
-  article: (id: number) => `${PICTURE_FOLDERS.blog}/${PICTURE_FILES.article(id)}`,
+  category: (n: number | string) => `${PICTURE_FOLDERS.category}/${PICTURE_FILES.category(n)}`,
+  thumbnail: (id: number | string) => `${PICTURE_FOLDERS.thumbnail}/${PICTURE_FILES.thumbnail(id)}`,
+  recipe: (id: number | string) => `${PICTURE_FOLDERS.recipe}/${PICTURE_FILES.recipe(id)}`,
+  article: (id: number | string) => `${PICTURE_FOLDERS.blog}/${PICTURE_FILES.article(id)}`,
   blogCover: `${PICTURE_FOLDERS.blog}/${PICTURE_FILES.blogCover}`,
 } as const;

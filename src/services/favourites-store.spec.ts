@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
+import { catalogueFileName } from '../catalogue/content-layout';
 import { PreferencesStore } from '../platform/preferences-store';
 import { RandomSource } from '../platform/random-source';
+import { LANGUAGE_KEY, favouritesKey } from '../platform/storage-keys';
 import { catalogueDocument } from '../testing/catalogue-fixture';
 import { FakeHttp, FakePreferences, FixedRandom, provideFakeHttp, provideFakeLoading, provideTestSettings } from '../testing/fake-platform';
 import { ContentService } from './content.service';
 
-const url = (lg: string) => `https://content.test/${lg}/info_${lg}_032_min.json`;
-const EN = 'kalinto-recipes-favs-en';
-const ES = 'kalinto-recipes-favs-es';
+const url = (lg: string) => `https://content.test/${lg}/${catalogueFileName(lg)}`;
+const EN = favouritesKey('en');
+const ES = favouritesKey('es');
 
 /** A catalogue service in English over a store that other windows of the app share. */
 async function inEnglish(storedEn?: string) {
@@ -57,7 +59,7 @@ describe('favourites shared with other windows of the app', () => {
 
   it.each([
     ['another language', ES],
-    ['the language entry', 'sontra-recipes-selected-lang'],
+    ['the language entry', LANGUAGE_KEY],
   ])('publishes a change another window made to this language, and ignores one to %s', async (_case, otherKey) => {
     const { service, preferences, published } = await inEnglish('["1"]');
     preferences.writeElsewhere(otherKey, '["7"]');
