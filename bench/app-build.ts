@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { catalogueFileName } from '../src/catalogue/content-layout';
 
 const SOURCES = ['src', 'angular.json', 'ngsw-config.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'];
 
@@ -40,7 +41,7 @@ export function ensureAppBuild(buildDir: string | undefined): string {
 
 /** The sample catalogue, built by `npm run content:build` when it is not there. */
 export function ensureSampleCatalogue(lg: string): string {
-  const file = resolve(`content/build/${lg}/info_${lg}_032_min.json`);
+  const file = resolve('content/build', lg, catalogueFileName(lg));
   if (!existsSync(file)) run('npm', ['run', 'content:build']);
   return file;
 }

@@ -9,10 +9,21 @@ import { gzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import sirv from 'sirv';
 import { RunningHost, listen } from '../tools/content-host';
+import { PICTURE_LAYOUT, catalogueFileName } from '../src/catalogue/content-layout';
 
 export interface BenchHost extends RunningHost {
   /** Serves `json` as the catalogue of `lg` under `prefix`; returns the base address the app is given. */
   addCatalogue(prefix: string, lg: string, json: string): string;
+}
+
+/** The floor page's query: where the catalogue of `lg` under `base` and its pictures are, `{id}` standing for an id. */
+export function floorAddresses(base: string, lg: string): URLSearchParams {
+  const folder = `${base}/${lg}`;
+  return new URLSearchParams({
+    catalogue: `${folder}/${catalogueFileName(lg)}`,
+    recipe: `${folder}/${PICTURE_LAYOUT.recipe('{id}')}`,
+    thumbnail: `${folder}/${PICTURE_LAYOUT.thumbnail('{id}')}`,
+  });
 }
 
 export async function startBenchHost(): Promise<BenchHost> {
@@ -38,7 +49,7 @@ export async function startBenchHost(): Promise<BenchHost> {
   return {
     ...host,
     addCatalogue(prefix, lg, json) {
-      catalogues.set(`/${prefix}/${lg}/info_${lg}_032_min.json`, gzipSync(json));
+      catalogues.set(`/${prefix}/${lg}/${catalogueFileName(lg)}`, gzipSync(json));
       return `${host.url}/${prefix}`;
     },
   };

@@ -7,6 +7,7 @@
 import { Browser, Locator, Page } from '@playwright/test';
 import { throttledPage } from './browser';
 import { ExpectedLists, Keystroke } from './expected-rows';
+import { LANGUAGE_KEY, WEB_STORAGE_PREFIX } from '../src/platform/storage-keys';
 
 export interface WalkFigures {
   start: number;
@@ -16,7 +17,7 @@ export interface WalkFigures {
   heart: number;
 }
 
-export const LANG_ENTRY = 'CapacitorStorage.sontra-recipes-selected-lang';
+export const LANG_ENTRY = WEB_STORAGE_PREFIX + LANGUAGE_KEY;
 
 interface ListProbe {
   readonly rows: string;

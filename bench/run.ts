@@ -15,7 +15,7 @@ import { syntheticCatalogue } from '../tools/synthetic-catalogue';
 import { option } from '../tools/content-host';
 import { Recipe } from '../src/catalogue/catalogue.types';
 import { ensureAppBuild, ensureSampleCatalogue } from './app-build';
-import { startBenchHost } from './bench-host';
+import { floorAddresses, startBenchHost } from './bench-host';
 import { CPU_SLOWDOWN, launchChromium } from './browser';
 import { bundleSizes } from './bundle-sizes';
 import { expectedLists } from './expected-rows';
@@ -70,7 +70,7 @@ try {
     const json = catalogues.get(size)!;
     const base = host.addCatalogue(`n${size}`, LG, json);
     const app = await startAppHost({ root: appRoot, config: { contentBaseUrl: base, storeUrl: 'https://store.example.test', appId: 'app.kalinto.recipes' } });
-    const floorUrl = `${host.url}/index.html?base=${encodeURIComponent(base)}&lg=${LG}`;
+    const floorUrl = `${host.url}/index.html?${floorAddresses(base, LG)}`;
     const expected = expectedLists((JSON.parse(json) as { recipes: Recipe[] }).recipes);
     walks[size] = { app: [], floor: [] };
     try {

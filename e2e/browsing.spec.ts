@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { App, expect, favsKey, test } from './support/app';
 import { drawnWithZero, englishCatalogue, namesOf, readWholeList, rows, serveLargeCatalogue } from './support/browsing';
+import { fileAddress } from './support/content-files';
+import { PICTURE_LAYOUT } from '../src/catalogue/content-layout';
 
 const catalogue = englishCatalogue();
 const listOf = (n: number) => catalogue[`cat${n}`] as number[];
@@ -24,7 +26,7 @@ test.describe('the recipe list', () => {
 
     const first = rows(app.screen).first();
     await expect(first).toHaveText(/^\s*Caesar salad\s*30 min\s*4\s*$/);
-    await expect(first.getByRole('img', { name: 'Caesar salad' })).toHaveAttribute('src', /\/en\/recipes-thumbnails\/2_tn\.jpg$/);
+    await expect(first.getByRole('img', { name: 'Caesar salad' })).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.thumbnail(2)));
 
     // Draws of 0.99 leave every list in document order.
     await app.fixRandom(0.99);
@@ -151,7 +153,7 @@ test.describe('the recipe screen', () => {
     await expect(page).toHaveURL(/\/recipe\/5$/);
     const recipe = app.screen;
     await expect(title(app)).toHaveText(salmon.recipe);
-    await expect(recipe.getByRole('img', { name: salmon.recipe })).toHaveAttribute('src', /\/en\/recipes-imgs\/5\.jpg$/);
+    await expect(recipe.getByRole('img', { name: salmon.recipe })).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.recipe(5)));
     await expect(recipe.getByRole('heading', { level: 1 })).toHaveText(salmon.recipe);
     await expect(recipe.locator('.caption')).toContainText(salmon.time);
     await expect(recipe.locator('.caption')).toContainText(salmon.servings);
@@ -189,7 +191,7 @@ test.describe('the recipe screen', () => {
     await app.openMenu();
     await app.chooseInMenu('Favourites recipes');
     await expect(names(app)).toHaveText(namesOf([3, 5, 1]));
-    await expect(rows(app.screen).first().getByRole('img', { name: 'Spaghetti carbonara' })).toHaveAttribute('src', /\/en\/recipes-thumbnails\/3_tn\.jpg$/);
+    await expect(rows(app.screen).first().getByRole('img', { name: 'Spaghetti carbonara' })).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.thumbnail(3)));
     await rows(app.screen).first().click();
     await expect(page).toHaveURL(/\/recipe\/3$/);
 

@@ -1,5 +1,7 @@
 import { expect, test } from './support/app';
 import { englishCatalogue } from './support/browsing';
+import { fileAddress } from './support/content-files';
+import { PICTURE_LAYOUT } from '../src/catalogue/content-layout';
 
 const catalogue = englishCatalogue();
 const categoryCount = catalogue.cats.length;
@@ -23,7 +25,7 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   const ofTheDay = catalogue.recipes[(69 - 1) % catalogue.recipes.length];
   await expect(home.locator('#recipe-of-day')).toContainText('Recipe of the day');
   await expect(home.locator('#recipe-of-day')).toContainText(ofTheDay.recipe);
-  await expect(home.locator('#recipe-of-day img')).toHaveAttribute('src', new RegExp(`/en/recipes-imgs/${ofTheDay.id}\\.jpg$`));
+  await expect(home.locator('#recipe-of-day img')).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.recipe(ofTheDay.id)));
 
   const christmas = home.locator('#christmas-recipes');
   await expect(christmas.getByRole('heading')).toHaveText('\u{1F385}Christmas recipes');
@@ -51,7 +53,7 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   // The recent slider takes each list's second entry; a category of one recipe leaves a gap.
   await expect(home.locator('#recent-recipes swiper-slide .empty')).not.toHaveCount(0);
 
-  await expect(home.locator('#blog img')).toHaveAttribute('src', /\/en\/blog-imgs\/blog-cover\.jpg$/);
+  await expect(home.locator('#blog img')).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.blogCover));
 
   const favs = home.locator('#favs-recipes');
   await expect(favs.locator('.row')).toHaveCount(Math.ceil(favourites.length / 2));
@@ -62,7 +64,7 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   await expect(tiles).toHaveCount(categoryCount);
   await expect(home.locator('#categories .row')).toHaveCount(Math.ceil(categoryCount / 2));
   await expect(tiles.nth(2)).toHaveText(new RegExp(`Pasta\\s*${countOf(3)} Recipes`));
-  await expect(tiles.nth(2).locator('img')).toHaveAttribute('src', /\/en\/categories-imgs\/3\.jpg$/);
+  await expect(tiles.nth(2).locator('img')).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.category(3)));
   await expect(tiles.nth(categoryCount - 1)).toHaveText(new RegExp(`Quick meals\\s*${countOf(categoryCount)} Recipes`));
 });
 

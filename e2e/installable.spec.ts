@@ -1,4 +1,5 @@
 import { expect, test } from './support/app';
+import { catalogueFileName } from '../src/catalogue/content-layout';
 
 test.use({ serviceWorkers: 'allow', locale: 'pt-BR' });
 
@@ -32,7 +33,7 @@ test('after one start online, a start without a connection explains itself in th
   await expect(app.alert()).toContainText('Questa applicazione richiede una connessione a Internet');
 
   await page.context().setOffline(false);
-  const catalogue = page.waitForResponse('**/it/info_it_032_min.json');
+  const catalogue = page.waitForResponse(`**/it/${catalogueFileName('it')}`);
   await page.reload();
   expect((await catalogue).status()).toBe(200);
   await expect(app.screen.getByText('Ricetta del giorno')).toBeVisible();

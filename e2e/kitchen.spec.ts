@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
-import { App, expect, test } from './support/app';
+import { App, expect, stored, test } from './support/app';
 import { rows } from './support/browsing';
 import { ShareStub, setVisibility, stubShare, stubWakeLock } from './support/kitchen';
+import { KEEP_AWAKE_KEY } from '../src/platform/storage-keys';
 
-const KEEP_AWAKE = 'kalinto-recipes-keep-awake';
+const KEEP_AWAKE = KEEP_AWAKE_KEY;
 const wakeLog = (page: Page) => page.evaluate(() => window.wakeLog);
 const toggle = (app: App) => app.screen.getByRole('button', { name: 'Keep screen on' });
 
@@ -70,7 +71,7 @@ test.describe('keep screen on', () => {
 
   test('is not offered where the screen cannot be kept on, nor for a recipe that is not there', async ({ app, page }) => {
     await stubWakeLock(page, 'absent');
-    await page.addInitScript((key) => localStorage.setItem(key, 'on'), `CapacitorStorage.${KEEP_AWAKE}`);
+    await page.addInitScript((key) => localStorage.setItem(key, 'on'), stored(KEEP_AWAKE));
     await openSalmon(app);
     await expect(app.screen.getByRole('button', { name: 'Share recipe' })).toBeVisible();
     await expect(toggle(app)).toHaveCount(0);

@@ -2,9 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { RunningHost } from '../tools/content-host';
 import { startAppHost } from '../tools/app-host';
-import { startNginxContentHost } from '../tools/content/nginx-host';
+import { startNginxContentHost } from '../tools/nginx-host';
 import { appRoot } from './support/global-setup';
 import { expect, test } from './support/app';
+import { ANY_ID, fileAddress } from './support/content-files';
+import { PICTURE_LAYOUT } from '../src/catalogue/content-layout';
 
 /** The sample catalogue as built by `npm run content:build`, served by nginx with the shipped site config. */
 const SAMPLE = resolve('content/build');
@@ -37,7 +39,7 @@ for (const [lg, title] of Object.entries(TITLES)) {
     await page.goto(app.url);
     const day = kalinto.screen.locator('#recipe-of-day img');
     await expect(kalinto.screen.getByText(title)).toBeVisible();
-    await expect(day).toHaveAttribute('src', new RegExp(`^${nginx.url}/${lg}/recipes-imgs/\\d+\\.jpg$`));
+    await expect(day).toHaveAttribute('src', fileAddress(lg, PICTURE_LAYOUT.recipe(ANY_ID), nginx.url));
     await expect.poll(() => day.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(1000);
 
     // Home, settings, favourites and "All recipes", then every category with its count, then the tips.
@@ -50,7 +52,7 @@ for (const [lg, title] of Object.entries(TITLES)) {
     await entries.nth(3).click();
     await expect(page).toHaveURL(/\/recipes\/0$/);
     const thumbnail = kalinto.screen.locator('img').first();
-    await expect(thumbnail).toHaveAttribute('src', new RegExp(`^${nginx.url}/${lg}/recipes-thumbnails/\\d+_tn\\.jpg$`));
+    await expect(thumbnail).toHaveAttribute('src', fileAddress(lg, PICTURE_LAYOUT.thumbnail(ANY_ID), nginx.url));
     await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(200);
   });
 }

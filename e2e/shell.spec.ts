@@ -1,4 +1,5 @@
-import { expect, favsKey, test } from './support/app';
+import { LANG_KEY, expect, favsKey, test } from './support/app';
+import { catalogueRoute } from './support/content-files';
 
 test('the side menu lists every category of the catalogue with its count', async ({ app, page }) => {
   await app.start({ lang: 'en', favs: { en: '["3","4"]' } });
@@ -108,7 +109,7 @@ test('changing the language in settings carries the menu, home screen, favourite
   await expect(page.getByRole('radio')).toHaveText(['FRANÇAIS', 'ANGLAIS', 'ESPAGNOL', 'ITALIEN', 'ALLEMAND', 'PORTUGAIS']);
   await expect(page.getByRole('radio', { name: 'FRANÇAIS' })).toBeChecked();
   await expect(page).toHaveURL(/\/settings$/);
-  expect(await app.storedValue('sontra-recipes-selected-lang')).toBe('fr');
+  expect(await app.storedValue(LANG_KEY)).toBe('fr');
   expect(await app.storedValue(favsKey('en'))).toBe('["1"]');
 
   await page.getByRole('button', { name: 'Retour' }).click();
@@ -130,17 +131,17 @@ test('a failed download in settings says so, keeps everything, and Save works ag
   await app.openMenu();
   await app.chooseInMenu('Settings');
   let fail = true;
-  await page.route('**/info_de_032_min.json', (route) => (fail ? route.fulfill({ status: 500, body: '<h1>oops</h1>' }) : route.continue()));
+  await page.route(catalogueRoute('de'), (route) => (fail ? route.fulfill({ status: 500, body: '<h1>oops</h1>' }) : route.continue()));
   await page.getByRole('radio', { name: 'GERMAN' }).click();
   await page.getByRole('button', { name: 'SAVE' }).click();
 
   await expect(page.locator('ion-toast')).toContainText('The recipes could not be downloaded');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(await app.storedValue('sontra-recipes-selected-lang')).toBe('en');
+  expect(await app.storedValue(LANG_KEY)).toBe('en');
   await expect(page.getByRole('radio').first()).toHaveText('ENGLISH');
 
   fail = false;
   await page.getByRole('button', { name: 'SAVE' }).click();
   await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH');
-  expect(await app.storedValue('sontra-recipes-selected-lang')).toBe('de');
+  expect(await app.storedValue(LANG_KEY)).toBe('de');
 });

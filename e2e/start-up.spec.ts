@@ -1,4 +1,6 @@
-import { LANG_KEY, expect, test } from './support/app';
+import { LANG_KEY, expect, favsKey, test } from './support/app';
+import { catalogueFileName } from '../src/catalogue/content-layout';
+import { catalogueRoute } from './support/content-files';
 
 const radios = (page: import('@playwright/test').Page) => page.getByRole('radio');
 
@@ -21,7 +23,7 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: 'SPEICHERN' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(app.screen.getByText('Rezept des Tages')).toBeVisible();
-    expect(catalogues).toEqual(['/de/info_de_032_min.json']);
+    expect(catalogues).toEqual([`/de/${catalogueFileName('de')}`]);
 
     await app.openMenu();
     await expect(app.menuEntry('Startseite')).toBeVisible();
@@ -100,11 +102,11 @@ test.describe('without a connection', () => {
 });
 
 test('a catalogue that cannot be downloaded at start-up opens the connection-error screen', async ({ app, page }) => {
-  await page.route('**/info_en_032_min.json', (route) => route.abort('connectionreset'));
+  await page.route(catalogueRoute('en'), (route) => route.abort('connectionreset'));
   await app.start({ lang: 'en', favs: { en: '["2"]' } });
   await expect(page).toHaveURL(/\/connection-error\/en$/);
   await expect(app.alert()).toContainText('This application requires an Internet connection');
-  expect(await app.storedValue('kalinto-recipes-favs-en')).toBe('["2"]');
+  expect(await app.storedValue(favsKey('en'))).toBe('["2"]');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 

@@ -1,4 +1,5 @@
 import { LANG_KEY, expect, favsKey, stored, test } from './support/app';
+import { FAVOURITES_KEY_PREFIX } from '../src/platform/storage-keys';
 
 test.describe('a damaged language entry', () => {
   test.use({ locale: 'de-DE' });
@@ -71,13 +72,13 @@ test('storage that rejects every write: the app starts, shows the catalogue and 
 
 test('a favourite that the device cannot store still counts for this run, and the user is told', async ({ app, page }) => {
   await app.seed({ lang: 'en', favs: { en: '["2"]' } });
-  await page.addInitScript(() => {
+  await page.addInitScript((favourites) => {
     const write = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if (key.startsWith('CapacitorStorage.kalinto-recipes-favs-')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (key.startsWith(favourites)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       write.call(this, key, value);
     };
-  });
+  }, stored(FAVOURITES_KEY_PREFIX));
   await page.goto('/recipe/5');
   await app.screen.getByRole('button', { name: 'Add to favourites' }).click();
   await expect(page.locator('ion-toast')).toContainText('Your favourites could not be saved on this device.');

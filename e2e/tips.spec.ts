@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { App, expect, test } from './support/app';
 import { englishFixture, serveEnglishCatalogue } from './support/variant-catalogue';
+import { fileAddress } from './support/content-files';
+import { PICTURE_LAYOUT } from '../src/catalogue/content-layout';
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `tip${i + 1}`).join(' ');
 const historyLength = (page: Page) => page.evaluate(() => history.length);
@@ -23,7 +25,7 @@ test('the side menu opens the tips list: one card per article in catalogue order
   await expect(cards(app).locator('p')).toHaveText([words(13), `${words(20)}...`, `${words(20)}...`]);
   for (const [i, article] of articles.entries()) {
     const picture = cards(app).nth(i).locator('img');
-    await expect(picture).toHaveAttribute('src', new RegExp(`/en/blog-imgs/${article.id}\\.jpg$`));
+    await expect(picture).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.article(article.id)));
     await expect(picture).toHaveAttribute('alt', article.title);
   }
   await expect(cards(app).getByRole('button', { name: 'READ CONTENT', exact: true })).toHaveCount(articles.length);
@@ -55,7 +57,7 @@ test('an article shows its whole intro and every section under a sparkles headin
   await expect(page).toHaveURL(/\/blog-article\/3$/);
   const article = app.screen;
   await expect(article.locator('ion-title')).toHaveText('Kalinto Community');
-  await expect(article.locator('ion-card img')).toHaveAttribute('src', /\/en\/blog-imgs\/3\.jpg$/);
+  await expect(article.locator('ion-card img')).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.article(3)));
   await expect(article.locator('ion-card-title')).toHaveText('Tip 3');
   await expect(article.locator('ion-card-subtitle')).toHaveText(words(29));
   await expect(article.locator('ion-card-content hr')).toHaveCount(1);

@@ -6,7 +6,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { makeFixturePictures } from '../e2e/support/fixture-pictures';
+import { makeFixturePictures } from './fixture-pictures';
 import { startAppHost } from './app-host';
 import { option, startContentHost } from './content-host';
 

@@ -1,7 +1,8 @@
 // The floor: fetches the catalogue the app fetches and shows the same things with plain DOM calls.
+// The addresses come from the content layout, as the bench's floorAddresses gives them.
 const params = new URLSearchParams(location.search);
-const base = params.get('base');
-const lg = params.get('lg') || 'en';
+const catalogueUrl = params.get('catalogue');
+const pictureUrl = (kind, id) => params.get(kind).replace('{id}', String(id));
 const FULL_ROWS = 12;
 const NAME_ROWS = 24;
 
@@ -42,7 +43,7 @@ function showList() {
     ? matches.slice(0, NAME_ROWS).map((r) => el('div', { className: 'row bare' }, [el('span', { className: 'name', textContent: r.recipe })]))
     : matches.slice(0, FULL_ROWS).map((r) =>
         el('div', { className: 'row' }, [
-          el('img', { src: `${base}/${lg}/recipes-thumbnails/${r.id}_tn.jpg`, alt: r.recipe, width: 100, height: 100 }),
+          el('img', { src: pictureUrl('thumbnail', r.id), alt: r.recipe, width: 100, height: 100 }),
           el('span', {}, [el('span', { className: 'name', textContent: r.recipe }), el('br'), r.time, el('br'), r.servings]),
         ]),
       );
@@ -82,14 +83,14 @@ document.querySelector('.heart').onclick = (event) => {
   document.getElementById('favs-count').textContent = String(next.length);
 };
 
-fetch(`${base}/${lg}/info_${lg}_032_min.json`)
+fetch(catalogueUrl)
   .then((response) => response.json())
   .then((doc) => {
     recipes = doc.recipes;
     shuffled = shuffle(recipes.map((_, i) => i + 1)).map((id) => recipes[id - 1]);
     const day = recipes[(dayOfYear(new Date()) - 1) % recipes.length];
     document.getElementById('recipe-of-day').append(
-      el('img', { src: `${base}/${lg}/recipes-imgs/${day.id}.jpg`, alt: day.recipe }),
+      el('img', { src: pictureUrl('recipe', day.id), alt: day.recipe }),
       el('span', { className: 'day-name', textContent: day.recipe }),
     );
   });

@@ -1,6 +1,7 @@
 import { Page, expect, test as base } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import { LANGUAGE_KEY, WEB_STORAGE_PREFIX, favouritesKey } from '../../src/platform/storage-keys';
 import { appRoot } from './global-setup';
 
 export { expect };
@@ -13,12 +14,12 @@ export interface Seed {
 }
 
 /** What the app keeps in the browser's storage (Capacitor's web preferences). */
-export const stored = (key: string) => `CapacitorStorage.${key}`;
+export const stored = (key: string) => WEB_STORAGE_PREFIX + key;
 /** The menu button's name in the six languages. */
 const MENU_BUTTON = /^(Open menu|Abrir menú|Apri il menu|Menü öffnen|Ouvrir le menu|Abrir menu)$/;
 
-export const LANG_KEY = 'sontra-recipes-selected-lang';
-export const favsKey = (lg: string) => `kalinto-recipes-favs-${lg}`;
+export const LANG_KEY = LANGUAGE_KEY;
+export const favsKey = favouritesKey;
 
 export const test = base.extend<{ app: App }>({
   baseURL: async ({}, use) => use(process.env['APP_URL']),

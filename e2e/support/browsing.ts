@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { catalogueRoute, fixtureCatalogueFile } from './content-files';
 
 export interface FixtureRecipe {
   readonly id: number;
@@ -14,7 +15,7 @@ type Catalogue = { recipes: FixtureRecipe[]; cats: string[] } & Record<string, u
 
 /** The English fixture catalogue, as the content host serves it. */
 export function englishCatalogue(): Catalogue {
-  return JSON.parse(readFileSync('e2e/fixtures/content/en/info_en_032_min.json', 'utf8')) as Catalogue;
+  return JSON.parse(readFileSync(fixtureCatalogueFile('en'), 'utf8')) as Catalogue;
 }
 
 /** Recipe names by id, from the fixture. */
@@ -37,7 +38,7 @@ export async function serveLargeCatalogue(page: Page, count: number): Promise<vo
     ingredients: ['Salt'],
     steps: ['Cook'],
   }));
-  await page.route('**/info_en_032_min.json', (route) => route.fulfill({ json: doc }));
+  await page.route(catalogueRoute('en'), (route) => route.fulfill({ json: doc }));
 }
 
 /** The rows of the list on screen (only those the list has rendered). */

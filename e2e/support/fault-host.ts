@@ -9,6 +9,7 @@ import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { RunningHost, contentHandler, listen } from '../../tools/content-host';
 import { syntheticCatalogue } from '../../tools/synthetic-catalogue';
+import { catalogueFileName } from '../../src/catalogue/content-layout';
 
 let hugeBody: string | undefined;
 
@@ -47,15 +48,15 @@ export function startFaultHost(fixtures: string): Promise<RunningHost> {
     res.setHeader('Connection', 'close');
     const [, scenario = '', ...rest] = (req.url ?? '/').split('?')[0].split('/');
     const path = `/${rest.join('/')}`;
-    const document = /^\/([a-z]{2})\/info_\1_032_min\.json$/.exec(path);
-    if (!document) {
+    const language = /^\/([a-z]{2})\//.exec(path)?.[1];
+    if (language === undefined || path !== `/${language}/${catalogueFileName(language)}`) {
       req.url = path;
       return pictures(req, res);
     }
     const [, fault, lang, times] = scenario.split('.');
     const good = readFileSync(join(fixtures, path), 'utf8');
     const count = served.get(scenario) ?? 0;
-    if (document[1] !== lang || count >= Number(times) || !(fault in FAULTS)) {
+    if (language !== lang || count >= Number(times) || !(fault in FAULTS)) {
       return void res.writeHead(200, { 'Content-Type': 'application/json' }).end(good);
     }
     served.set(scenario, count + 1);

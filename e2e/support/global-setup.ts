@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { startAppHost } from '../../tools/app-host';
 import { startContentHost } from '../../tools/content-host';
+import { makeFixturePictures } from '../../tools/fixture-pictures';
 import { startFaultHost } from './fault-host';
-import { makeFixturePictures } from './fixture-pictures';
 
 /** The built app under test: www/, or another build folder named by APP_ROOT. */
 export const appRoot = () => resolve(process.env['APP_ROOT'] ?? 'www');

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { catalogueRoute, fixtureCatalogueFile } from './content-files';
 
 /** The English fixture catalogue as parsed JSON, for a test to change. */
 export interface FixtureCatalogue {
@@ -9,12 +10,12 @@ export interface FixtureCatalogue {
 }
 
 export function englishFixture(): FixtureCatalogue {
-  return JSON.parse(readFileSync('e2e/fixtures/content/en/info_en_032_min.json', 'utf8')) as FixtureCatalogue;
+  return JSON.parse(readFileSync(fixtureCatalogueFile('en'), 'utf8')) as FixtureCatalogue;
 }
 
 /** Serves a changed copy of the English fixture catalogue to this page instead of the file. */
 export async function serveEnglishCatalogue(page: Page, change: (doc: FixtureCatalogue) => void): Promise<void> {
   const doc = englishFixture();
   change(doc);
-  await page.route('**/info_en_032_min.json', (route) => route.fulfill({ json: doc }));
+  await page.route(catalogueRoute('en'), (route) => route.fulfill({ json: doc }));
 }

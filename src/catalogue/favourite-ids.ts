@@ -3,11 +3,18 @@ export type StoredFavourites =
   | { readonly readable: true; readonly ids: string[] }
   | { readonly readable: false; readonly ids: string[]; readonly raw: string };
 
+/** One change the user made to the favourites: a recipe id added or removed. */
+export interface FavouriteChange {
+  readonly kind: 'add' | 'remove';
+  readonly id: string;
+}
+
 /**
  * Reads a favourites entry: the JSON text of an array of recipe ids, in order of addition.
  * Ids are kept as text; a JSON number counts as the text of its digits, and other elements are
- * skipped. An absent or empty entry means no favourites; anything else that is not an array is
- * unreadable and reported with its raw text so that it can be kept aside.
+ * skipped. An id is read once, where it first occurs. An absent or empty entry means no
+ * favourites; anything else that is not an array is unreadable and reported with its raw text so
+ * that it can be kept aside.
  */
 export function readFavouriteIds(raw: string | null): StoredFavourites {
   if (raw === null || raw === '') return { readable: true, ids: [] };
@@ -18,10 +25,31 @@ export function readFavouriteIds(raw: string | null): StoredFavourites {
     return { readable: false, ids: [], raw };
   }
   if (!Array.isArray(parsed)) return { readable: false, ids: [], raw };
-  const ids: string[] = [];
+  const ids = new Set<string>();
   for (const item of parsed) {
-    if (typeof item === 'string') ids.push(item);
-    else if (typeof item === 'number' && Number.isFinite(item)) ids.push(String(item));
+    if (typeof item === 'string') ids.add(item);
+    else if (typeof item === 'number' && Number.isFinite(item)) ids.add(String(item));
   }
-  return { readable: true, ids };
+  return { readable: true, ids: [...ids] };
+}
+
+/** The text a favourites entry stores for these ids. */
+export function writeFavouriteIds(ids: readonly string[]): string {
+  return JSON.stringify(ids);
+}
+
+/**
+ * The ids after the changes, in order: an added id goes last unless it is there already, a removed
+ * one leaves wherever it is. The list given is not changed.
+ */
+export function applyFavouriteChanges(ids: readonly string[], changes: readonly FavouriteChange[]): string[] {
+  let result = [...ids];
+  for (const change of changes) {
+    if (change.kind === 'add') {
+      if (!result.includes(change.id)) result.push(change.id);
+    } else {
+      result = result.filter((id) => id !== change.id);
+    }
+  }
+  return result;
 }

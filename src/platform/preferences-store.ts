@@ -1,16 +1,33 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { NEVER, Observable, filter, fromEvent, map, share } from 'rxjs';
+import { WEB_STORAGE_PREFIX } from './storage-keys';
 
 /** Text values kept on the device between runs. */
 export abstract class PreferencesStore {
   /** The stored text, or null when the key was never written. */
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;
+  /**
+   * The keys that another window of the app (another browser tab) has written or removed, as each
+   * change arrives; null when that window cleared every key. Nothing for this window's own writes.
+   */
+  abstract readonly changedElsewhere: Observable<string | null>;
 }
 
 /** On the web Capacitor keeps each key in localStorage as `CapacitorStorage.<key>`. */
 @Injectable()
 export class CapacitorPreferencesStore extends PreferencesStore {
+  // The browser tells every other tab of the same origin about a localStorage write; a device runs one window.
+  readonly changedElsewhere: Observable<string | null> = Capacitor.isNativePlatform()
+    ? NEVER
+    : fromEvent<StorageEvent>(window, 'storage').pipe(
+        filter((event) => event.storageArea === localStorage && (event.key === null || event.key.startsWith(WEB_STORAGE_PREFIX))),
+        map((event) => (event.key === null ? null : event.key.slice(WEB_STORAGE_PREFIX.length))),
+        share(),
+      );
+
   async get(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;
   }

@@ -159,7 +159,8 @@ describe('ContentService', () => {
       preferences.values.set('kalinto-recipes-favs-en', '["3","7","3",9]');
       http.answer(url('en'), catalogueDocument(10, []));
       await service.getInfo('en');
-      expect(published.slice(-2)).toEqual(['count 4', 'list 3,7,3,9']);
+      // A repeated id is read once, where it first occurs.
+      expect(published.slice(-2)).toEqual(['count 3', 'list 3,7,9']);
 
       await service.removeFav('3');
       expect(preferences.values.get('kalinto-recipes-favs-en')).toBe('["7","9"]');

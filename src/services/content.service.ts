@@ -4,13 +4,14 @@ import { LoadingController } from '@ionic/angular/standalone';
 import { BehaviorSubject, Observable, firstValueFrom, timeout } from 'rxjs';
 import { Catalogue, EMPTY_CATALOGUE, indexCatalogue } from '../catalogue/catalogue';
 import { Article, CategoryIdLists, LanguageCode, Recipe } from '../catalogue/catalogue.types';
-import { StoredFavourites, readFavouriteIds } from '../catalogue/favourite-ids';
+import { ContentAddresses, NO_ADDRESSES, addressTemplates, contentAddresses } from '../catalogue/content-addresses';
+import { FavouriteChange } from '../catalogue/favourite-ids';
 import { readLocationId } from '../catalogue/location-id';
 import { AppConfig } from '../platform/config';
-import { PreferencesStore } from '../platform/preferences-store';
 import { RandomSource } from '../platform/random-source';
+import { FAVOURITES_KEY_PREFIX, favouritesKey } from '../platform/storage-keys';
+import { FavouritesStore } from './favourites-store';
 
-const LANGUAGE = '__language__';
 const LOAD_FAILED = 'error descargando la info';
 
 /** Holds the catalogue of the current language and that language's favourites. */
@@ -18,46 +19,74 @@ const LOAD_FAILED = 'error descargando la info';
 export class ContentService {
   private readonly http = inject(HttpClient);
   private readonly loading = inject(LoadingController);
-  private readonly preferences = inject(PreferencesStore);
+  private readonly favourites = inject(FavouritesStore);
   private readonly random = inject(RandomSource);
   private readonly config = inject(AppConfig).settings;
+  private readonly templates = addressTemplates(this.config.contentBaseUrl);
 
-  readonly favsKey = 'kalinto-recipes-favs-';
-  readonly remoteDataUrlBase = `${this.config.contentBaseUrl}/${LANGUAGE}/`;
-  readonly catPictsPathBase = `${this.config.contentBaseUrl}/${LANGUAGE}/categories-imgs`;
-  readonly thumbnailsPathBase = `${this.config.contentBaseUrl}/${LANGUAGE}/recipes-thumbnails`;
-  readonly pictsPathBase = `${this.config.contentBaseUrl}/${LANGUAGE}/recipes-imgs`;
-  readonly blogPictsPathBase = `${this.config.contentBaseUrl}/${LANGUAGE}/blog-imgs`;
-
-  lg: LanguageCode = '';
-  remoteDataUrl = '';
-  catPictsPath = '';
-  thumbnailsPath = '';
-  pictsPath = '';
-  blogPictsPath = '';
+  private language: LanguageCode = '';
+  private addresses: ContentAddresses = NO_ADDRESSES;
   private catalogue: Catalogue = EMPTY_CATALOGUE;
-  favsIds: string[] = [];
-  /** Raw texts of unreadable favourites entries by key, kept aside before the entry is first rewritten. */
-  private readonly unreadableFavs = new Map<string, string>();
-  private writes: Promise<unknown> = Promise.resolve();
 
   private readonly favs = new BehaviorSubject<readonly Recipe[]>([]);
   private readonly favsLength = new BehaviorSubject<number>(0);
 
-  get allRecipes(): readonly Recipe[] {
-    return this.catalogue.recipes;
+  constructor() {
+    this.favourites.changedElsewhere.subscribe((key) => void this.followChangeElsewhere(key));
   }
 
-  get categoryNames(): readonly string[] {
-    return this.catalogue.categoryNames;
+  get favsKey(): string {
+    return FAVOURITES_KEY_PREFIX;
   }
 
-  get blog(): readonly Article[] {
-    return this.catalogue.blog;
+  get remoteDataUrlBase(): string {
+    return this.templates.remoteDataUrlBase;
   }
 
-  get recipesIds(): CategoryIdLists {
-    return this.catalogue.recipesIds;
+  get catPictsPathBase(): string {
+    return this.templates.catPictsPathBase;
+  }
+
+  get thumbnailsPathBase(): string {
+    return this.templates.thumbnailsPathBase;
+  }
+
+  get pictsPathBase(): string {
+    return this.templates.pictsPathBase;
+  }
+
+  get blogPictsPathBase(): string {
+    return this.templates.blogPictsPathBase;
+  }
+
+  /** The language of the catalogue held; empty before the first load. */
+  get lg(): LanguageCode {
+    return this.language;
+  }
+
+  get remoteDataUrl(): string {
+    return this.addresses.remoteDataUrl;
+  }
+
+  get catPictsPath(): string {
+    return this.addresses.catPictsPath;
+  }
+
+  get thumbnailsPath(): string {
+    return this.addresses.thumbnailsPath;
+  }
+
+  get pictsPath(): string {
+    return this.addresses.pictsPath;
+  }
+
+  get blogPictsPath(): string {
+    return this.addresses.blogPictsPath;
+  }
+
+  /** The favourite ids of the current language, oldest first, including ids that name no recipe here. */
+  get favsIds(): readonly string[] {
+    return this.favourites.ids(favouritesKey(this.language));
   }
 
   /**
@@ -66,14 +95,13 @@ export class ContentService {
    * could not be downloaded or read, in which case everything loaded before stays as it was.
    */
   async getInfo(code: LanguageCode): Promise<boolean> {
-    const at = (template: string) => template.replace(LANGUAGE, () => code);
-    const remoteDataUrl = `${at(this.remoteDataUrlBase)}info_${code}_032_min.json`;
+    const addresses = contentAddresses(this.templates, code);
 
     const overlay = await this.loading.create();
     const shown = overlay.present();
     let body: unknown;
     try {
-      body = await this.download(remoteDataUrl);
+      body = await this.download(addresses.remoteDataUrl);
     } catch (error) {
       console.log(LOAD_FAILED, error);
       return false;
@@ -82,26 +110,19 @@ export class ContentService {
     }
 
     let catalogue: Catalogue;
-    let stored: StoredFavourites;
+    let stored: { readonly readable: boolean };
     try {
       catalogue = indexCatalogue(body, () => this.random.next());
-      stored = readFavouriteIds(await this.preferences.get(this.favsKey + code));
+      stored = await this.favourites.load(favouritesKey(code));
     } catch (error) {
       console.log(LOAD_FAILED, error);
       return false;
     }
-    if (!stored.readable) console.log(LOAD_FAILED, `unreadable ${this.favsKey + code}`);
+    if (!stored.readable) console.log(LOAD_FAILED, `unreadable ${favouritesKey(code)}`);
 
-    this.lg = code;
-    this.remoteDataUrl = remoteDataUrl;
-    this.catPictsPath = at(this.catPictsPathBase);
-    this.thumbnailsPath = at(this.thumbnailsPathBase);
-    this.pictsPath = at(this.pictsPathBase);
-    this.blogPictsPath = at(this.blogPictsPathBase);
+    this.language = code;
+    this.addresses = addresses;
     this.catalogue = catalogue;
-    this.favsIds = stored.ids;
-    if (stored.readable) this.unreadableFavs.delete(this.favsKey + code);
-    else this.unreadableFavs.set(this.favsKey + code, stored.raw);
     this.publishFavs();
     return true;
   }
@@ -155,19 +176,19 @@ export class ContentService {
   }
 
   getCatPictsPath(): string {
-    return this.catPictsPath;
+    return this.addresses.catPictsPath;
   }
 
   getThumbnailsPath(): string {
-    return this.thumbnailsPath;
+    return this.addresses.thumbnailsPath;
   }
 
   getPictsPath(): string {
-    return this.pictsPath;
+    return this.addresses.pictsPath;
   }
 
   getBlogPictsPath(): string {
-    return this.blogPictsPath;
+    return this.addresses.blogPictsPath;
   }
 
   /** The favourite recipes of the current language, oldest first. */
@@ -184,16 +205,18 @@ export class ContentService {
     return this.favsIds.includes(String(id));
   }
 
-  /** Resolves false when the favourites could not be stored on the device (they still change for this run). */
-  async addFav(id: string): Promise<boolean> {
-    this.favsIds.push(String(id));
-    return this.storeFavs();
+  /**
+   * Adds the id to the favourites of the current language and publishes them once stored. Resolves
+   * false when they could not be stored on the device: the change still shows for this run, and
+   * the next write that succeeds stores it.
+   */
+  addFav(id: string): Promise<boolean> {
+    return this.changeFavs({ kind: 'add', id: String(id) });
   }
 
-  /** As `addFav`. */
-  async removeFav(id: string): Promise<boolean> {
-    this.favsIds = this.favsIds.filter((fav) => fav !== String(id));
-    return this.storeFavs();
+  /** As `addFav`, removing the id. */
+  removeFav(id: string): Promise<boolean> {
+    return this.changeFavs({ kind: 'remove', id: String(id) });
   }
 
   private download(url: string): Promise<unknown> {
@@ -202,32 +225,24 @@ export class ContentService {
     ).then((text) => JSON.parse(text) as unknown);
   }
 
-  /**
-   * Rewrites the whole entry and then publishes. Writes run one after another in call order.
-   * A failed write still publishes, so that every screen shows the favourites the user has now;
-   * the next write that succeeds stores them, since each write holds the whole list.
-   */
-  private async storeFavs(): Promise<boolean> {
-    const key = this.favsKey + this.lg;
-    const value = JSON.stringify(this.favsIds);
-    const write = this.writes.then(async () => {
-      const unreadable = this.unreadableFavs.get(key);
-      if (unreadable !== undefined) {
-        await this.preferences.set(`${key}-unreadable`, unreadable);
-        this.unreadableFavs.delete(key);
-      }
-      await this.preferences.set(key, value);
-    });
-    this.writes = write.catch(() => undefined);
-    let stored = true;
-    try {
-      await write;
-    } catch (error) {
-      console.warn(`${key} could not be written`, error);
-      stored = false;
-    }
+  /** The entry written is the current language's at the call, whatever language is current when it is written. */
+  private async changeFavs(change: FavouriteChange): Promise<boolean> {
+    const stored = await this.favourites.change(favouritesKey(this.language), change);
     this.publishFavs();
     return stored;
+  }
+
+  /** Another window changed the favourites of this window's language: read and publish them anew. */
+  private async followChangeElsewhere(key: string | null): Promise<void> {
+    const ours = favouritesKey(this.language);
+    if (this.language === '' || (key !== null && key !== ours)) return;
+    try {
+      await this.favourites.load(ours);
+    } catch (error) {
+      console.warn(`${ours} could not be read`, error);
+      return;
+    }
+    if (favouritesKey(this.language) === ours) this.publishFavs();
   }
 
   /** Favourites whose id names no recipe of this catalogue stay stored but are not listed. */

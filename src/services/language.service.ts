@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { LanguageCode } from '../catalogue/catalogue.types';
+import { DEFAULT_LANGUAGE, LANGUAGES } from '../catalogue/content-layout';
 import { PreferencesStore } from '../platform/preferences-store';
+import { LANGUAGE_KEY } from '../platform/storage-keys';
 
 /** The interface languages, the stored choice and the announcement of every change. */
 @Injectable({ providedIn: 'root' })
@@ -11,9 +13,9 @@ export class LanguageService {
   private readonly preferences = inject(PreferencesStore);
 
   /** The supported codes; `setLanguage` moves the chosen one to the front of this same list. */
-  readonly languages: LanguageCode[] = ['es', 'en', 'it', 'de', 'fr', 'pt'];
-  readonly defaultLanguage: LanguageCode = 'en';
-  readonly langKey = 'sontra-recipes-selected-lang';
+  readonly languages: LanguageCode[] = [...LANGUAGES];
+  readonly defaultLanguage: LanguageCode = DEFAULT_LANGUAGE;
+  readonly langKey = LANGUAGE_KEY;
 
   private readonly language = new BehaviorSubject<LanguageCode>('');
   private readonly orderedLanguages = new BehaviorSubject<readonly LanguageCode[] | null>(null);

@@ -1,17 +1,28 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Provider } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { AppConfig, AppSettings, DEFAULT_SETTINGS } from '../platform/config';
 import { PreferencesStore } from '../platform/preferences-store';
 import { RandomSource } from '../platform/random-source';
 
-/** Preferences kept in a map; writes can be made to fail or to wait for `release()`. */
+/**
+ * Preferences kept in a map; writes can be made to fail or to wait for `release()`, and another
+ * window's writes can be played in with `writeElsewhere`.
+ */
 export class FakePreferences extends PreferencesStore {
   readonly values = new Map<string, string>();
   readonly writes: [string, string][] = [];
   failWrites = false;
   private held: (() => void)[] | null = null;
+  private readonly elsewhere = new Subject<string | null>();
+  readonly changedElsewhere = this.elsewhere.asObservable();
+
+  /** What another window's write looks like here: the value changes, and the key is announced. */
+  writeElsewhere(key: string, value: string): void {
+    this.values.set(key, value);
+    this.elsewhere.next(key);
+  }
 
   async get(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;

@@ -2,7 +2,7 @@
  * Builds the served content: npm run content:build [-- <sources> <output>]
  * (default: content → content/build).
  */
-import { buildContent } from './build-content.js';
+import { buildContent } from './building/build-content.js';
 import { describeFault } from './content-fault.js';
 
 const [sourceDir = 'content', outDir = 'content/build'] = process.argv.slice(2);

@@ -4,11 +4,10 @@
  */
 import { access } from 'node:fs/promises';
 import { join } from 'node:path';
-import { checkDocumentFile } from './check-document-file.js';
-import { checkSources } from './check-sources.js';
+import { checkDocumentFile } from './checking/check-document-file.js';
+import { checkSources } from './checking/check-sources.js';
 import { ContentFault, describeFault } from './content-fault.js';
-import { LANGUAGES } from './languages.js';
-import { catalogueFileName } from './picture-layout.js';
+import { catalogueFileName, LANGUAGES } from '../../src/catalogue/content-layout.js';
 
 const SOURCES = 'content';
 const BUILD = 'content/build';

@@ -6,7 +6,8 @@ import { ScreenWake } from '../../platform/screen-wake';
 import { FakeScreenWake } from '../../testing/fake-device';
 import { FakeToasts, provideFakeToasts } from '../../testing/fake-overlays';
 import { FakePreferences } from '../../testing/fake-platform';
-import { KEEP_AWAKE_KEY, KeepScreenOn } from './keep-screen-on';
+import { KEEP_AWAKE_KEY } from '../../platform/storage-keys';
+import { KeepScreenOn } from './keep-screen-on';
 
 type Step = 'load' | 'shown' | 'left' | 'toggle' | 'hide' | 'show' | 'destroy';
 

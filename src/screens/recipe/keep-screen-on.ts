@@ -5,8 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { fromEvent } from 'rxjs';
 import { PreferencesStore } from '../../platform/preferences-store';
 import { ScreenWake } from '../../platform/screen-wake';
-
-export const KEEP_AWAKE_KEY = 'kalinto-recipes-keep-awake';
+import { KEEP_AWAKE_KEY } from '../../platform/storage-keys';
 
 /**
  * The recipe screen's "keep screen on" choice: remembered between recipes, and holding the screen

@@ -1,4 +1,4 @@
-import { ArticleSource } from '../source-types.js';
+import { ArticleSource } from '../sources/source-types.js';
 import { table } from './backdrop.js';
 import { PICTURE_SIZES } from './picture-sizes.js';
 import { seededRandom } from './seeded-random.js';

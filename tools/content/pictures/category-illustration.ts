@@ -1,4 +1,4 @@
-import { RecipeSource } from '../source-types.js';
+import { RecipeSource } from '../sources/source-types.js';
 import { table } from './backdrop.js';
 import { dishFor } from './dish-look.js';
 import { PICTURE_SIZES } from './picture-sizes.js';

@@ -1,4 +1,4 @@
-import { Look } from '../source-types.js';
+import { Look } from '../sources/source-types.js';
 import { lightness } from './colour.js';
 import { DishContext, DishMotif } from './dish-context.js';
 import { DISH_MOTIFS } from './dish-motifs.js';

@@ -1,4 +1,4 @@
-import { MotifVariants } from '../look-source.js';
+import { MotifVariants } from '../sources/look-source.js';
 import { DISH_MOTIFS } from './dish-motifs.js';
 import { DishMotif } from './dish-context.js';
 import { STILL_LIFES } from './still-lifes.js';

@@ -1,4 +1,4 @@
-import { RecipeSource } from '../source-types.js';
+import { RecipeSource } from '../sources/source-types.js';
 import { adjust } from './colour.js';
 import { table, tableSide } from './backdrop.js';
 import { dishFor } from './dish-look.js';

@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { PICTURE_LAYOUT } from '../picture-layout.js';
+import { PICTURE_LAYOUT, catalogueFileName } from '../../../src/catalogue/content-layout.js';
 
 export const FIXTURE_RECIPES = 10;
 export const FIXTURE_CATEGORIES = 12;
@@ -20,7 +20,7 @@ export function validCatalogue(): Record<string, unknown> {
 
 const jpeg = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: '#c0392b' } }).jpeg().toBuffer();
 
-/** Writes `doc` as `<dir>/es/info_es_032_min.json` with a tiny picture for everything it names. */
+/** Writes `doc` as the Spanish catalogue document in `<dir>/es/`, with a tiny picture for everything it names. */
 export async function writeCatalogueFolder(dir: string, doc: Record<string, unknown>): Promise<string> {
   const folder = join(dir, 'es');
   const [picture, thumbnail] = await Promise.all([jpeg(8, 6), jpeg(4, 4)]);
@@ -32,7 +32,7 @@ export async function writeCatalogueFolder(dir: string, doc: Record<string, unkn
     await mkdir(join(folder, path, '..'), { recursive: true });
     await writeFile(join(folder, path), bytes);
   }
-  const file = join(folder, 'info_es_032_min.json');
+  const file = join(folder, catalogueFileName('es'));
   await writeFile(file, JSON.stringify(doc));
   return file;
 }

@@ -1,6 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { LANGUAGES } from '../languages.js';
+import { LANGUAGES } from '../../../src/catalogue/content-layout.js';
 
 export const FIXTURE_SLUGS = Array.from({ length: 10 }, (_, i) => `dish-${i + 1}`);
 

@@ -1,4 +1,4 @@
-import { ContentFault } from './content-fault.js';
+import { ContentFault } from '../content-fault.js';
 
 type Members = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ContentFault } from './content-fault.js';
-import { readJson } from './read-json.js';
+import { ContentFault } from '../content-fault.js';
+import { readJson } from '../read-json.js';
 
 /** A source file named `<number>-<slug>.json`; the number is the id the entry gets in every catalogue. */
 export interface NumberedFile {

@@ -1,11 +1,11 @@
 import { join } from 'node:path';
-import { assembleCatalogue } from './assemble-catalogue.js';
-import { findAuthorPhotos, PHOTO_KEYS } from './author-photos.js';
-import { ContentFault } from './content-fault.js';
+import { assembleCatalogue } from '../building/assemble-catalogue.js';
+import { findAuthorPhotos, PHOTO_KEYS } from '../sources/author-photos.js';
+import { ContentFault } from '../content-fault.js';
 import { findDocumentFaults } from './document-faults.js';
-import { LANGUAGES } from './languages.js';
-import { readSources, SOURCE_LAYOUT } from './read-sources.js';
-import { ContentSources } from './source-types.js';
+import { LANGUAGES } from '../../../src/catalogue/content-layout.js';
+import { readSources, SOURCE_LAYOUT } from '../sources/read-sources.js';
+import { ContentSources } from '../sources/source-types.js';
 
 /** Category lists are the same in every language: a fault in one is reported once, at its source. */
 function assembledFaults(dir: string, sources: ContentSources): ContentFault[] {

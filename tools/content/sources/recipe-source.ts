@@ -1,4 +1,4 @@
-import { LANGUAGES, Language } from './languages.js';
+import { LANGUAGES, Language } from '../../../src/catalogue/content-layout.js';
 import { readLook, MotifVariants } from './look-source.js';
 import { NumberedFile } from './numbered-files.js';
 import { SourceReader } from './source-reader.js';

@@ -1,4 +1,4 @@
-import { Language } from './languages.js';
+import { Language } from '../../../src/catalogue/content-layout.js';
 
 /** How each language writes a recipe's time: minutes only, whole hours, hours and minutes. */
 const PATTERNS: Record<Language, { m: string; h: string; hm: string }> = {

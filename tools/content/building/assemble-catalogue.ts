@@ -1,6 +1,6 @@
-import { Language } from './languages.js';
+import { Language } from '../../../src/catalogue/content-layout.js';
 import { servingsWording } from './servings-wording.js';
-import { ContentSources } from './source-types.js';
+import { ContentSources } from '../sources/source-types.js';
 import { timeWording } from './time-wording.js';
 
 /** The catalogue document of one language, members in the order the app's format lists them. */

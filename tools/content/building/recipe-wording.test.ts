@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Language } from './languages.js';
+import { Language } from '../../../src/catalogue/content-layout.js';
 import { servingsWording } from './servings-wording.js';
-import { RecipeYield } from './source-types.js';
+import { RecipeYield } from '../sources/source-types.js';
 import { timeWording } from './time-wording.js';
 
 describe('timeWording', () => {

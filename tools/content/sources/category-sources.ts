@@ -1,5 +1,5 @@
-import { LANGUAGES, Language } from './languages.js';
-import { MINIMUM_CATEGORY_COUNT } from './home-sections.js';
+import { LANGUAGES, Language } from '../../../src/catalogue/content-layout.js';
+import { MINIMUM_CATEGORY_COUNT } from '../home-sections.js';
 import { memberPath, SourceReader } from './source-reader.js';
 import { CategorySource } from './source-types.js';
 

@@ -1,7 +1,7 @@
 import { dirname } from 'node:path';
-import { ContentFault } from './content-fault.js';
+import { ContentFault } from '../content-fault.js';
 import { findDocumentFaults } from './document-faults.js';
-import { readJson } from './read-json.js';
+import { readJson } from '../read-json.js';
 import { findPictureFaults } from './picture-faults.js';
 
 /** Checks a catalogue document and the pictures it needs, looked for beside it in its language folder. */

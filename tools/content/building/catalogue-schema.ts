@@ -1,6 +1,7 @@
-import { FieldKind, RECIPE_FIELDS, SECTION_FIELDS } from '../../src/catalogue/catalogue-format.js';
+import { FieldKind, RECIPE_FIELDS, SECTION_FIELDS } from '../../../src/catalogue/catalogue-format.js';
 import { PUBLISHED_ARTICLE_FIELDS } from './article-fields.js';
-import { HOME_SECTIONS, MINIMUM_CATEGORY_COUNT } from './home-sections.js';
+import { HOME_SECTIONS, MINIMUM_CATEGORY_COUNT } from '../home-sections.js';
+import { PICTURE_LAYOUT, catalogueFileName } from '../../../src/catalogue/content-layout.js';
 
 const KIND_SCHEMAS: Record<FieldKind, object> = {
   id: { $ref: '#/$defs/id' },
@@ -31,10 +32,10 @@ export function catalogueSchema(categoryCount: number): object {
   });
   return {
     $schema: 'https://json-schema.org/draft/2020-12/schema',
-    title: 'Kalinto Recipes catalogue (info_<language>_032_min.json)',
+    title: `Kalinto Recipes catalogue (${catalogueFileName('<language>')})`,
     description:
       'recipes[i].id and blog[i].id are i + 1. Every id in a cat<n> list is between 1 and the number of recipes. ' +
-      'Pictures beside the document: categories-imgs/<n>.jpg, recipes-imgs/<id>.jpg, recipes-thumbnails/<id>_tn.jpg (smaller), blog-imgs/<id>.jpg, blog-imgs/blog-cover.jpg.',
+      `Pictures beside the document: ${PICTURE_LAYOUT.category('<n>')}, ${PICTURE_LAYOUT.recipe('<id>')}, ${PICTURE_LAYOUT.thumbnail('<id>')} (smaller), ${PICTURE_LAYOUT.article('<id>')}, ${PICTURE_LAYOUT.blogCover}.`,
     type: 'object',
     required: ['recipes', 'cats', ...categoryLists.map(([name]) => name)],
     properties: {

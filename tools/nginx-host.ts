@@ -2,7 +2,7 @@
  * Runs Debian's nginx with the shipped site config (deploy/nginx/kalinto-content.conf) on a free
  * port of 127.0.0.1, serving a content folder: the production content host, for tests.
  *
- *   tsx tools/content/nginx-host.ts [folder]   (default: content/build)
+ *   tsx tools/nginx-host.ts [folder]   (default: content/build)
  */
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -10,10 +10,10 @@ import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { RunningHost } from '../content-host.js';
+import type { RunningHost } from './content-host.js';
 
 export const NGINX = '/usr/sbin/nginx';
-export const SITE_CONFIG = fileURLToPath(new URL('../../deploy/nginx/kalinto-content.conf', import.meta.url));
+export const SITE_CONFIG = fileURLToPath(new URL('../deploy/nginx/kalinto-content.conf', import.meta.url));
 
 const quoted = (path: string) => `"${path.replace(/["\\]/g, '\\$&')}"`;
 

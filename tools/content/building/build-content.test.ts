@@ -5,12 +5,11 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildContent, BuildReport } from './build-content.js';
-import { checkDocumentFile } from './check-document-file.js';
-import { LANGUAGES } from './languages.js';
-import { catalogueFileName, PICTURE_LAYOUT } from './picture-layout.js';
-import { PICTURE_SIZES } from './pictures/picture-sizes.js';
+import { checkDocumentFile } from '../checking/check-document-file.js';
+import { catalogueFileName, LANGUAGES, PICTURE_LAYOUT } from '../../../src/catalogue/content-layout.js';
+import { PICTURE_SIZES } from '../pictures/picture-sizes.js';
 
-const SOURCES = fileURLToPath(new URL('../../content', import.meta.url));
+const SOURCES = fileURLToPath(new URL('../../../content', import.meta.url));
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });

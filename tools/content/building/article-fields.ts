@@ -1,4 +1,4 @@
-import { ARTICLE_FIELDS } from '../../src/catalogue/catalogue-format.js';
+import { ARTICLE_FIELDS } from '../../../src/catalogue/catalogue-format.js';
 
 /**
  * What we publish for every article: the members the app reads, plus `type`, a free label such as

@@ -1,18 +1,17 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { assembleCatalogue } from './assemble-catalogue.js';
-import { findAuthorPhotos } from './author-photos.js';
+import { findAuthorPhotos } from '../sources/author-photos.js';
 import { BuildManifest, MANIFEST_FILE, readManifest } from './build-manifest.js';
 import { catalogueSchema } from './catalogue-schema.js';
-import { checkSources } from './check-sources.js';
-import { ContentFault } from './content-fault.js';
+import { checkSources } from '../checking/check-sources.js';
+import { ContentFault } from '../content-fault.js';
 import { contentHash } from './content-hash.js';
-import { LANGUAGES } from './languages.js';
-import { PictureJob, pictureJobs } from './picture-jobs.js';
-import { catalogueFileName } from './picture-layout.js';
+import { catalogueFileName, LANGUAGES } from '../../../src/catalogue/content-layout.js';
+import { PictureJob, pictureJobs } from '../pictures/picture-jobs.js';
 import { pruneOutputs } from './prune-outputs.js';
 import { runInPool } from './run-in-pool.js';
-import { SOURCE_LAYOUT } from './read-sources.js';
+import { SOURCE_LAYOUT } from '../sources/read-sources.js';
 import { writeIfChanged } from './write-if-changed.js';
 
 export const SCHEMA_FILE = 'catalogue.schema.json';

@@ -1,4 +1,4 @@
-import { Language } from './languages.js';
+import { Language } from '../../../src/catalogue/content-layout.js';
 
 /** How a recipe's picture is drawn when the author has no photo of it. */
 export interface Look {

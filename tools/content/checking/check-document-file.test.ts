@@ -2,8 +2,9 @@ import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { PICTURE_LAYOUT, catalogueFileName } from '../../../src/catalogue/content-layout.js';
 import { checkDocumentFile } from './check-document-file.js';
-import { validCatalogue, writeCatalogueFolder } from './test-fixtures/catalogue-fixture.js';
+import { validCatalogue, writeCatalogueFolder } from '../test-fixtures/catalogue-fixture.js';
 
 type Doc = Record<string, unknown>;
 const recipes = (doc: Doc) => doc['recipes'] as Doc[];
@@ -23,12 +24,12 @@ const CASES: { name: string; doc?: (doc: Doc) => unknown; folder?: (folder: stri
   { name: 'too few desserts', doc: (doc) => ({ ...doc, cat7: [1, 2, 3, 4, 5] }), path: 'cat7', expected: 'at least 6' },
   { name: 'too few Christmas recipes', doc: (doc) => ({ ...doc, cat11: [1, 2, 3, 4, 5, 6, 7, 8, 9] }), path: 'cat11', expected: 'at least 10' },
   { name: 'no category 11 at all', doc: (doc) => ({ ...doc, cats: (doc['cats'] as string[]).slice(0, 10) }), path: 'cat11', expected: 'only 10 categories' },
-  { name: 'a missing recipe picture', folder: (f) => rm(join(f, 'recipes-imgs/4.jpg')), path: 'recipes[3]', expected: 'recipes-imgs/4.jpg' },
-  { name: 'a missing thumbnail', folder: (f) => rm(join(f, 'recipes-thumbnails/4_tn.jpg')), path: 'recipes[3]', expected: 'recipes-thumbnails/4_tn.jpg' },
-  { name: 'a thumbnail as big as its picture', folder: (f) => copyFile(join(f, 'recipes-imgs/1.jpg'), join(f, 'recipes-thumbnails/1_tn.jpg')), path: 'recipes[0]', expected: 'smaller than' },
-  { name: 'a missing category picture', folder: (f) => rm(join(f, 'categories-imgs/12.jpg')), path: 'cats[11]', expected: 'categories-imgs/12.jpg' },
-  { name: 'a missing article picture', folder: (f) => rm(join(f, 'blog-imgs/1.jpg')), path: 'blog[0]', expected: 'blog-imgs/1.jpg' },
-  { name: 'a missing tips cover', folder: (f) => rm(join(f, 'blog-imgs/blog-cover.jpg')), path: 'blog', expected: 'blog-cover.jpg' },
+  { name: 'a missing recipe picture', folder: (f) => rm(join(f, PICTURE_LAYOUT.recipe(4))), path: 'recipes[3]', expected: PICTURE_LAYOUT.recipe(4) },
+  { name: 'a missing thumbnail', folder: (f) => rm(join(f, PICTURE_LAYOUT.thumbnail(4))), path: 'recipes[3]', expected: PICTURE_LAYOUT.thumbnail(4) },
+  { name: 'a thumbnail as big as its picture', folder: (f) => copyFile(join(f, PICTURE_LAYOUT.recipe(1)), join(f, PICTURE_LAYOUT.thumbnail(1))), path: 'recipes[0]', expected: 'smaller than' },
+  { name: 'a missing category picture', folder: (f) => rm(join(f, PICTURE_LAYOUT.category(12))), path: 'cats[11]', expected: PICTURE_LAYOUT.category(12) },
+  { name: 'a missing article picture', folder: (f) => rm(join(f, PICTURE_LAYOUT.article(1))), path: 'blog[0]', expected: PICTURE_LAYOUT.article(1) },
+  { name: 'a missing tips cover', folder: (f) => rm(join(f, PICTURE_LAYOUT.blogCover)), path: 'blog', expected: PICTURE_LAYOUT.blogCover },
 ];
 
 describe('checkDocumentFile', () => {
@@ -51,7 +52,7 @@ describe('checkDocumentFile', () => {
   });
 
   it('reports a file that is not JSON', async () => {
-    const file = join(await mkdtemp(join(tmpdir(), 'kalinto-check-')), 'info_es_032_min.json');
+    const file = join(await mkdtemp(join(tmpdir(), 'kalinto-check-')), catalogueFileName('es'));
     dirs.push(dirname(file));
     await writeFile(file, '{"recipes": [');
     expect(await checkDocumentFile(file)).toEqual([{ file, path: '(document)', expected: expect.stringContaining('a readable JSON file') }]);

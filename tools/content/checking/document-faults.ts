@@ -1,5 +1,5 @@
-import { findFormatFaults, FormatFault } from '../../src/catalogue/catalogue-format.js';
-import { HOME_SECTIONS } from './home-sections.js';
+import { findFormatFaults, FormatFault } from '../../../src/catalogue/catalogue-format.js';
+import { HOME_SECTIONS } from '../home-sections.js';
 
 type Members = Record<string, unknown>;
 

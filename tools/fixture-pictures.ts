@@ -1,10 +1,12 @@
 /**
- * Tiny pictures for the fixture catalogues, made on the fly so that no binary is committed:
- * one flat colour per picture, different for every id.
+ * Tiny pictures for the fixture catalogues (the browser tests' and `npm start -- --fixtures`),
+ * made on the fly so that no binary is committed: one flat colour per picture, different for
+ * every id.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
+import { PICTURE_LAYOUT, catalogueFileName } from '../src/catalogue/content-layout.js';
 
 async function picture(file: string, width: number, height: number, seed: number): Promise<void> {
   if (existsSync(file)) return;
@@ -16,21 +18,21 @@ async function picture(file: string, width: number, height: number, seed: number
 
 export async function makeFixturePictures(contentRoot: string): Promise<void> {
   for (const lg of readdirSync(contentRoot)) {
-    const docFile = join(contentRoot, lg, `info_${lg}_032_min.json`);
+    const docFile = join(contentRoot, lg, catalogueFileName(lg));
     if (!existsSync(docFile)) continue;
     const doc = JSON.parse(readFileSync(docFile, 'utf8')) as {
       recipes: { id: number }[];
       cats: string[];
       blog?: { id: number }[];
     };
-    const at = (...parts: string[]) => join(contentRoot, lg, ...parts);
-    const jobs: Promise<void>[] = [picture(at('blog-imgs', 'blog-cover.jpg'), 48, 24, 7)];
-    doc.cats.forEach((_, i) => jobs.push(picture(at('categories-imgs', `${i + 1}.jpg`), 32, 24, i + 100)));
+    const at = (path: string) => join(contentRoot, lg, path);
+    const jobs: Promise<void>[] = [picture(at(PICTURE_LAYOUT.blogCover), 48, 24, 7)];
+    doc.cats.forEach((_, i) => jobs.push(picture(at(PICTURE_LAYOUT.category(i + 1)), 32, 24, i + 100)));
     for (const { id } of doc.recipes) {
-      jobs.push(picture(at('recipes-imgs', `${id}.jpg`), 48, 30, id));
-      jobs.push(picture(at('recipes-thumbnails', `${id}_tn.jpg`), 16, 16, id));
+      jobs.push(picture(at(PICTURE_LAYOUT.recipe(id)), 48, 30, id));
+      jobs.push(picture(at(PICTURE_LAYOUT.thumbnail(id)), 16, 16, id));
     }
-    for (const { id } of doc.blog ?? []) jobs.push(picture(at('blog-imgs', `${id}.jpg`), 32, 24, id + 200));
+    for (const { id } of doc.blog ?? []) jobs.push(picture(at(PICTURE_LAYOUT.article(id)), 32, 24, id + 200));
     await Promise.all(jobs);
   }
 }

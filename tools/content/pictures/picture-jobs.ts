@@ -1,13 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
-import { PHOTO_KEYS } from './author-photos.js';
-import { contentHash } from './content-hash.js';
-import { articleIllustration, blogCoverIllustration } from './pictures/article-illustration.js';
-import { categoryIllustration } from './pictures/category-illustration.js';
-import { PICTURE_SIZES, PictureKind } from './pictures/picture-sizes.js';
-import { RECIPE_VIEWS, recipeIllustration } from './pictures/recipe-illustration.js';
-import { PICTURE_LAYOUT } from './picture-layout.js';
-import { ContentSources, RecipeSource } from './source-types.js';
+import { PHOTO_KEYS } from '../sources/author-photos.js';
+import { contentHash } from '../building/content-hash.js';
+import { articleIllustration, blogCoverIllustration } from './article-illustration.js';
+import { categoryIllustration } from './category-illustration.js';
+import { PICTURE_SIZES, PictureKind } from './picture-sizes.js';
+import { RECIPE_VIEWS, recipeIllustration } from './recipe-illustration.js';
+import { PICTURE_LAYOUT } from '../../../src/catalogue/content-layout.js';
+import { ContentSources, RecipeSource } from '../sources/source-types.js';
 
 /** One picture to publish: where it goes in each language folder, what it is made from, how to make it. */
 export interface PictureJob {

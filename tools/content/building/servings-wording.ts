@@ -1,5 +1,5 @@
-import { Language } from './languages.js';
-import { RecipeYield } from './source-types.js';
+import { Language } from '../../../src/catalogue/content-layout.js';
+import { RecipeYield } from '../sources/source-types.js';
 
 /** Singular and plural words for portions and pieces, e.g. "4 Portionen", "24 Stück". */
 const WORDS: Record<Language, Record<RecipeYield['unit'], readonly [string, string]>> = {

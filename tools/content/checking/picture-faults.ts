@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { FormatFault } from '../../src/catalogue/catalogue-format.js';
-import { PICTURE_LAYOUT } from './picture-layout.js';
+import { FormatFault } from '../../../src/catalogue/catalogue-format.js';
+import { PICTURE_LAYOUT } from '../../../src/catalogue/content-layout.js';
 
 interface Size {
   readonly width: number;

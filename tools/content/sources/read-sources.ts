@@ -1,10 +1,10 @@
 import { join } from 'node:path';
 import { readArticleSource } from './article-source.js';
 import { readCategorySources } from './category-sources.js';
-import { ContentFault } from './content-fault.js';
+import { ContentFault } from '../content-fault.js';
 import { readNumberedFiles } from './numbered-files.js';
-import { readJson } from './read-json.js';
-import { DISH_VARIANTS, STILL_LIFE_VARIANTS } from './pictures/motif-variants.js';
+import { readJson } from '../read-json.js';
+import { DISH_VARIANTS, STILL_LIFE_VARIANTS } from '../pictures/motif-variants.js';
 import { readRecipeSource } from './recipe-source.js';
 import { ArticleSource, ContentSources, RecipeSource } from './source-types.js';
 

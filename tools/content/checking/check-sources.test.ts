@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkSources } from './check-sources.js';
-import { recipeSource, writeSources } from './test-fixtures/sources-fixture.js';
+import { recipeSource, writeSources } from '../test-fixtures/sources-fixture.js';
 
 type Json = Record<string, unknown>;
 

@@ -4,14 +4,15 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningHost } from '../content-host.js';
+import { PICTURE_FOLDERS, PICTURE_LAYOUT, catalogueFileName } from '../src/catalogue/content-layout.js';
+import type { RunningHost } from './content-host.js';
 import { NGINX, startNginxContentHost } from './nginx-host.js';
 
 const installed = existsSync(NGINX);
 const title = installed ? 'nginx content host' : `nginx content host — skipped: ${NGINX} is not installed (apt-get install -y nginx)`;
 
-const CATALOGUE = '/es/info_es_032_min.json';
-const PICTURE = '/es/recipes-imgs/1.jpg';
+const CATALOGUE = `/es/${catalogueFileName('es')}`;
+const PICTURE = `/es/${PICTURE_LAYOUT.recipe(1)}`;
 const SECRET = 'not for the public';
 
 /** Sends the path exactly as written, without the URL clean-up fetch would do first. */
@@ -50,7 +51,7 @@ const CASES: { name: string; path: string; init?: RequestInit; status: number; h
   { name: 'a folder without its slash', path: '/es', status: 404, headers: { location: null } },
   { name: 'the root', path: '/', status: 404, headers: {} },
   { name: 'a hidden file', path: '/.build-manifest.json', status: 404, headers: {} },
-  { name: 'a missing picture', path: '/es/recipes-imgs/99.jpg', status: 404, headers: { 'access-control-allow-origin': '*' } },
+  { name: 'a missing picture', path: `/es/${PICTURE_LAYOUT.recipe(99)}`, status: 404, headers: { 'access-control-allow-origin': '*' } },
 ];
 
 describe.skipIf(!installed)(title, () => {
@@ -60,7 +61,7 @@ describe.skipIf(!installed)(title, () => {
   beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), 'kalinto-nginx-test-'));
     const root = join(dir, 'site');
-    await mkdir(join(root, 'es', 'recipes-imgs'), { recursive: true });
+    await mkdir(join(root, 'es', PICTURE_FOLDERS.recipe), { recursive: true });
     // Big enough for gzip to be worth it.
     await writeFile(join(root, CATALOGUE), JSON.stringify({ recipes: Array.from({ length: 40 }, (_, i) => ({ id: i + 1, recipe: 'Gazpacho andaluz' })) }));
     await writeFile(join(root, PICTURE), Buffer.alloc(2048, 0xff));

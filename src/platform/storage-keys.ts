@@ -1,0 +1,25 @@
+/**
+ * The keys of what the app keeps in the preferences store, in one place for the app and its
+ * tests. On the web Capacitor keeps each one in localStorage under `CapacitorStorage.` + key.
+ */
+
+/** The chosen interface language, as its plain code. */
+export const LANGUAGE_KEY = 'sontra-recipes-selected-lang';
+
+/** Prefix of each language's favourites entry: the JSON array of recipe ids as texts. */
+export const FAVOURITES_KEY_PREFIX = 'kalinto-recipes-favs-';
+
+export function favouritesKey(language: string): string {
+  return FAVOURITES_KEY_PREFIX + language;
+}
+
+/** Where an unreadable favourites entry is kept aside before the entry is first rewritten. */
+export function keptAsideKey(key: string): string {
+  return `${key}-unreadable`;
+}
+
+/** The recipe screen's "keep screen on" choice. */
+export const KEEP_AWAKE_KEY = 'kalinto-recipes-keep-awake';
+
+/** The prefix under which Capacitor's web preferences sit in localStorage. */
+export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
