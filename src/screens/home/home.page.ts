@@ -113,7 +113,6 @@ export class HomePage {
 
   /** The recipes of a row or page; a place whose id names no recipe stays empty. */
   private resolve(slots: readonly Slot[]): (Recipe | undefined)[] {
-    const recipes = this.allRecipes();
-    return slots.map((id) => (id === undefined ? undefined : recipes[id - 1]));
+    return slots.map((id) => (id === undefined ? undefined : this.contentService.getRecipe(id)));
   }
 }
