@@ -35,8 +35,9 @@ const CASES: [damage: string, change: (doc: Loose) => void, places: string[], sh
     await rows(app.screen).filter({ hasText: 'Roast chicken' }).click();
     await expect(app.screen.locator('.caption')).toContainText('45');
   }],
-  ['an ingredient that is not a text', (d) => ((d.recipes[4]['ingredients'] as unknown[])[1] = null), ['recipes[4].ingredients[1]'], async (app, page) => {
-    await page.goto('/recipe/5');
+  ['an ingredient that is not a text', (d) => ((d.recipes[4]['ingredients'] as unknown[])[1] = null), ['recipes[4].ingredients[1]'], async (app) => {
+    await openCategory(app, 'Fish');
+    await rows(app.screen).filter({ hasText: 'Grilled salmon' }).click();
     await expect(app.screen.getByRole('heading', { level: 1 })).toHaveText('Grilled salmon');
     await expect(app.screen.getByRole('checkbox')).toHaveText(['Ingredient 5.1', 'Ingredient 5.3', 'Ingredient 5.4']);
   }],
@@ -47,7 +48,9 @@ const CASES: [damage: string, change: (doc: Loose) => void, places: string[], sh
     await expect(app.screen.locator('ion-card')).toHaveCount(0);
   }],
   ['an article without steps', (d) => delete d.blog[0]['steps'], ['blog[0].steps'], async (app, page) => {
-    await page.goto('/blog-article/1');
+    await openCategory(app, 'Kalinto Community');
+    await app.screen.locator('ion-card').first().click();
+    await expect(page).toHaveURL(/\/blog-article\/1$/);
     await expect(app.screen.locator('ion-card-title')).toHaveText('Tip 1');
   }],
   ['an article without a title', (d) => delete d.blog[1]['title'], ['blog[1]'], async (app, page) => {
