@@ -41,7 +41,7 @@ const CASES: [damage: string, change: (doc: Loose) => void, places: string[], sh
     await expect(app.screen.getByRole('heading', { level: 1 })).toHaveText('Grilled salmon');
     await expect(app.screen.getByRole('checkbox')).toHaveText(['Ingredient 5.1', 'Ingredient 5.3', 'Ingredient 5.4']);
   }],
-  ['articles that are null', (d) => (d['blog'] = null), ['blog'], async (app, page) => {
+  ['articles that are null', (d) => ((d as Record<string, unknown>)['blog'] = null), ['blog'], async (app, page) => {
     await openCategory(app, 'Kalinto Community');
     await expect(page).toHaveURL(/\/blog$/);
     await expect(title(app)).toHaveText('Kalinto Community');
