@@ -1,7 +1,10 @@
 /**
- * The catalogue document's format, in one place: the app reads downloads against it and the
- * content tools check documents and write a JSON Schema from it.
+ * The catalogue document's format, in one place: the content tools check documents strictly
+ * against it and write a JSON Schema from it; the app reads downloads leniently with the same
+ * field definitions.
  */
+
+import { Article, Recipe } from './catalogue.types';
 
 export type FieldKind = 'id' | 'text' | 'texts' | 'sections';
 
@@ -55,7 +58,7 @@ function isTexts(value: unknown): boolean {
   return true;
 }
 
-/** Collects faults until `limit` is reached; the app stops at the first, the checker wants them all. */
+/** Collects faults until `limit` is reached: the lenient reader asks only whether a record has one, the checker wants them all. */
 class FaultList {
   readonly faults: FormatFault[] = [];
   constructor(private readonly limit: number) {}
@@ -128,4 +131,134 @@ export function findFormatFaults(doc: unknown, limit = Number.POSITIVE_INFINITY)
     else for (let i = 0; i < blog.length && !out.full; i++) checkFields(blog[i], ARTICLE_FIELDS, () => `blog[${i}]`, out);
   }
   return out.faults;
+}
+
+/*
+ * The lenient reader. The app shows what it can of a document that the strict check above
+ * refuses, so that one damaged member does not keep a whole language from opening:
+ * - a document that is not an object, or has no `recipes` list or no `cats` list, cannot be read;
+ * - a number or a boolean where a text is expected is read as its text (`45` as "45");
+ * - a recipe that is not an object or has no readable name (`recipe`), and likewise an article
+ *   without a readable `title`, is left out; its position stays empty, so every other record
+ *   keeps its address;
+ * - in a record that is kept, any other text that cannot be read is the empty text, a list of
+ *   texts that is not a list is empty and its items that are not texts are dropped, and a section
+ *   that is not an object is dropped (its title or body read like any other text);
+ * - every record gets the id of its position, whatever its own `id` says: look-ups go by position,
+ *   so links built from the id must name the position too;
+ * - a category name that cannot be read is the empty text (categories are numbered by position,
+ *   so none can be left out); a `cat<n>` that is not a list is empty, and ids in it that are not
+ *   whole numbers from 1, lie beyond the recipes or name a left-out recipe are dropped;
+ * - a `blog` that is not a list means no articles (no `blog` at all is no fault).
+ * A record that is read as it stands is handed on as the same object, so a sound document costs
+ * one walk over it and no copies.
+ */
+
+/** What a record cannot be shown without. */
+const NAME_FIELDS = new Map<Record<string, FieldKind>, string>([
+  [RECIPE_FIELDS, 'recipe'],
+  [ARTICLE_FIELDS, 'title'],
+]);
+
+/** A document as the app shows it, and every place in it that was not read as it stands. */
+export interface ReadDocument {
+  /** By position: `recipes[i]` has the id i + 1, or is undefined when the record was left out. */
+  readonly recipes: readonly (Recipe | undefined)[];
+  readonly categoryNames: readonly string[];
+  /** The lists of categories 1 to N, in document order; the document's own list where nothing was dropped. */
+  readonly categoryLists: readonly number[][];
+  /** By position, as `recipes`. */
+  readonly blog: readonly (Article | undefined)[];
+  /** Paths such as `recipes[3].time` or `cat2[5]`: recipes first, then the categories, then the articles. */
+  readonly places: readonly string[];
+}
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
+}
+
+function readField(value: unknown, kind: FieldKind, position: number, at: () => string, places: string[]): unknown {
+  switch (kind) {
+    case 'id':
+      if (value !== position) places.push(at());
+      return position;
+    case 'text': {
+      if (typeof value !== 'string') places.push(at());
+      return textOf(value) ?? '';
+    }
+    case 'texts': {
+      if (!Array.isArray(value)) {
+        places.push(at());
+        return [];
+      }
+      const texts: string[] = [];
+      value.forEach((item, i) => {
+        const text = textOf(item);
+        if (typeof item !== 'string') places.push(`${at()}[${i}]`);
+        if (text !== undefined) texts.push(text);
+      });
+      return texts;
+    }
+    case 'sections': {
+      if (!Array.isArray(value)) {
+        places.push(at());
+        return [];
+      }
+      return value.flatMap((section, i) => readFields(section, SECTION_FIELDS, 0, () => `${at()}[${i}]`, places) ?? []);
+    }
+  }
+}
+
+/** One record read leniently, or undefined when it cannot be shown; `position` is its id (unused for sections). */
+function readFields(record: unknown, fields: Record<string, FieldKind>, position: number, path: () => string, places: string[]): Record_ | undefined {
+  const name = NAME_FIELDS.get(fields);
+  if (!isObject(record) || (name !== undefined && textOf(record[name]) === undefined)) {
+    places.push(path());
+    return undefined;
+  }
+  const check = new FaultList(1);
+  checkFields(record, fields, path, check);
+  if (check.faults.length === 0 && (!('id' in fields) || record['id'] === position)) return record;
+  const read: Record_ = { ...record };
+  for (const [field, kind] of FIELD_LISTS.get(fields) ?? Object.entries(fields)) {
+    read[field] = readField(record[field], kind, position, () => `${path()}.${field}`, places);
+  }
+  return read;
+}
+
+function readRecords<T>(list: readonly unknown[], fields: Record<string, FieldKind>, name: string, places: string[]): (T | undefined)[] {
+  const records = new Array<T | undefined>(list.length);
+  for (let i = 0; i < list.length; i++) records[i] = readFields(list[i], fields, i + 1, () => `${name}[${i}]`, places) as T | undefined;
+  return records;
+}
+
+function readIdList(list: unknown, name: string, recipes: readonly (Recipe | undefined)[], places: string[]): number[] {
+  if (!Array.isArray(list)) {
+    places.push(name);
+    return [];
+  }
+  const names = (id: unknown) => isId(id) && recipes[(id as number) - 1] !== undefined;
+  if (list.every(names)) return list as number[];
+  return list.filter((id, i) => names(id) || (places.push(`${name}[${i}]`), false));
+}
+
+/**
+ * Reads whatever of `doc` can be shown (see above), or gives undefined when it is no catalogue
+ * document at all: not an object, or without a `recipes` list or a `cats` list.
+ */
+export function readCatalogueDocument(doc: unknown): ReadDocument | undefined {
+  if (!isObject(doc) || !Array.isArray(doc['recipes']) || !Array.isArray(doc['cats'])) return undefined;
+  const places: string[] = [];
+  const recipes = readRecords<Recipe>(doc['recipes'], RECIPE_FIELDS, 'recipes', places);
+  const categoryNames = (doc['cats'] as unknown[]).map((name, i) => {
+    if (typeof name !== 'string') places.push(`cats[${i}]`);
+    return textOf(name) ?? '';
+  });
+  const categoryLists = categoryNames.map((_, i) => readIdList(doc[`cat${i + 1}`], `cat${i + 1}`, recipes, places));
+  const blogMember = doc['blog'];
+  let blog: (Article | undefined)[] = [];
+  if (Array.isArray(blogMember)) blog = readRecords<Article>(blogMember, ARTICLE_FIELDS, 'blog', places);
+  else if (blogMember !== undefined) places.push('blog');
+  return { recipes, categoryNames, categoryLists, blog, places };
 }

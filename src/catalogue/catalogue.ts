@@ -1,16 +1,37 @@
-import { findFormatFaults } from './catalogue-format';
+import { findFormatFaults, readCatalogueDocument } from './catalogue-format';
 import { Article, CategoryIdLists, Recipe } from './catalogue.types';
 import { randomOrder } from './shuffle';
 
 /** One downloaded catalogue, indexed: the document's lists in document order and the drawn id lists. */
 export interface Catalogue {
+  /** Every recipe that can be shown, in document order. */
   readonly recipes: readonly Recipe[];
+  /** Look-ups by id: the recipe at each position, undefined where the document's record was left out. */
+  readonly recipesByPosition: readonly (Recipe | undefined)[];
   readonly categoryNames: readonly string[];
   readonly blog: readonly Article[];
+  /** As `recipesByPosition`, for articles. */
+  readonly blogByPosition: readonly (Article | undefined)[];
   readonly recipesIds: CategoryIdLists;
 }
 
-export const EMPTY_CATALOGUE: Catalogue = { recipes: [], categoryNames: [], blog: [], recipesIds: { cat0: [] } };
+export const EMPTY_CATALOGUE: Catalogue = {
+  recipes: [],
+  recipesByPosition: [],
+  categoryNames: [],
+  blog: [],
+  blogByPosition: [],
+  recipesIds: { cat0: [] },
+};
+
+/** A catalogue, and the places of its document that were dropped or read otherwise than they stand. */
+export interface IndexedCatalogue {
+  readonly catalogue: Catalogue;
+  /** At most `PLACES_LOGGED` paths; when there were more, a last entry says how many. */
+  readonly places: readonly string[];
+}
+
+export const PLACES_LOGGED = 50;
 
 export class CatalogueFormatError extends Error {
   constructor(
@@ -22,22 +43,36 @@ export class CatalogueFormatError extends Error {
   }
 }
 
-/**
- * Reads a parsed catalogue document and draws a new order for every category list: "cat0" lists
- * every recipe id, "cat<n>" is the document's own list, shuffled in place.
- * Throws a CatalogueFormatError when the document cannot be shown.
- */
-export function indexCatalogue(doc: unknown, random: () => number): Catalogue {
-  const [fault] = findFormatFaults(doc, 1);
-  if (fault) throw new CatalogueFormatError(fault.path, fault.expected);
-  const members = doc as Record<string, unknown>;
-  const recipes = members['recipes'] as Recipe[];
-  const categoryNames = members['cats'] as string[];
-  const blog = (members['blog'] as Article[] | undefined) ?? [];
+function shown<T>(byPosition: readonly (T | undefined)[]): readonly T[] {
+  return byPosition.includes(undefined) ? byPosition.filter((record) => record !== undefined) : (byPosition as readonly T[]);
+}
 
-  const recipesIds: CategoryIdLists = { cat0: randomOrder(Array.from(recipes, (_, i) => i + 1), random) };
-  for (let n = 1; n <= categoryNames.length; n++) {
-    recipesIds[`cat${n}`] = randomOrder(members[`cat${n}`] as number[], random);
+/**
+ * Reads a parsed catalogue document as far as it can be shown and draws a new order for every
+ * category list: "cat0" lists every recipe that is shown, "cat<n>" is the document's own list
+ * (less the ids that name nothing), shuffled in place.
+ * Throws a CatalogueFormatError when the document is no catalogue at all.
+ */
+export function indexCatalogue(doc: unknown, random: () => number): IndexedCatalogue {
+  const read = readCatalogueDocument(doc);
+  if (!read) {
+    const [fault] = findFormatFaults(doc, 1);
+    throw new CatalogueFormatError(fault.path, fault.expected);
   }
-  return { recipes, categoryNames, blog, recipesIds };
+  const recipes = shown(read.recipes);
+  const recipesIds: CategoryIdLists = { cat0: randomOrder(recipes.map((recipe) => recipe.id), random) };
+  read.categoryLists.forEach((list, i) => (recipesIds[`cat${i + 1}`] = randomOrder(list, random)));
+  const catalogue: Catalogue = {
+    recipes,
+    recipesByPosition: read.recipes,
+    categoryNames: read.categoryNames,
+    blog: shown(read.blog),
+    blogByPosition: read.blog,
+    recipesIds,
+  };
+  const places =
+    read.places.length > PLACES_LOGGED
+      ? [...read.places.slice(0, PLACES_LOGGED), `and ${read.places.length - PLACES_LOGGED} more`]
+      : read.places;
+  return { catalogue, places };
 }

@@ -12,7 +12,7 @@ const url = (lg: string) => `https://content.test/${lg}/info_${lg}_032_min.json`
 const anyJson = fc.jsonValue({ maxDepth: 3 });
 const damagedDocument = fc
   .record({
-    member: fc.constantFrom('recipes', 'cats', 'cat1', 'cat2', 'blog', 'recipes.0', 'recipes.1.ingredients', 'blog.0.steps'),
+    member: fc.constantFrom('recipes', 'cats', 'cat1', 'cat2', 'blog', 'recipes.0', 'recipes.1.ingredients', 'recipes.1.recipe', 'recipes.2.id', 'blog.0', 'blog.0.steps'),
     value: anyJson,
   })
   .map(({ member, value }) => {
@@ -28,6 +28,16 @@ const body = fc.oneof(
   damagedDocument.map((doc) => JSON.stringify(doc)),
   fc.string(),
 );
+
+/** A body the app can show anything of: a JSON object with a list of recipes and a list of categories. */
+function isReadable(text: string): boolean {
+  try {
+    const doc: unknown = JSON.parse(text);
+    return typeof doc === 'object' && doc !== null && !Array.isArray(doc) && ['recipes', 'cats'].every((name) => Array.isArray((doc as Record<string, unknown>)[name]));
+  } catch {
+    return false;
+  }
+}
 
 describe('ContentService with documents of any shape', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -60,6 +70,12 @@ describe('ContentService with documents of any shape', () => {
           expect(Array.isArray(list)).toBe(true);
         }
         expect(service.getRecipesByCategory(0).every((recipe) => typeof recipe?.recipe === 'string')).toBe(true);
+        // Whatever is listed is what its id looks up, so a tap opens the recipe that was tapped.
+        for (const n of [0, 1, 2]) {
+          expect(service.getRecipesByCategory(n).every((recipe) => service.getRecipe(String(recipe.id)) === recipe)).toBe(true);
+        }
+        expect(service.getBlog().every((article) => service.getArticle(String(article.id)) === article)).toBe(true);
+        expect(loaded).toBe(isReadable(german));
 
         if (favouriteAfterwards) await service.addFav('2');
         const written = preferences.writes.map(([key]) => key);

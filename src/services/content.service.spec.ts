@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PreferencesStore } from '../platform/preferences-store';
 import { RandomSource } from '../platform/random-source';
-import { catalogueDocument } from '../testing/catalogue-fixture';
+import { catalogueDocument, recipe } from '../testing/catalogue-fixture';
 import {
   FakeHttp,
   FakeLoading,
@@ -241,7 +241,6 @@ describe('ContentService', () => {
 
   describe('a download that fails', () => {
     const good = catalogueDocument(4, [[1, 2], [3]]);
-    const withoutCat2 = { ...catalogueDocument(4, [[1]]), cats: ['A', 'B'] };
 
     it.each([
       ['an array', []],
@@ -252,12 +251,7 @@ describe('ContentService', () => {
       ['a document without recipes', { cats: [] }],
       ['a document without cats', { recipes: [] }],
       ['recipes that are an object', { recipes: { 1: {} }, cats: [] }],
-      ['a recipe without ingredients', catalogueDocument(1, [], { recipes: [{ id: 1, recipe: 'A', time: '', servings: '', steps: [] }] })],
-      ['category names that are numbers', { recipes: [], cats: [1, 2] }],
-      ['a category list that is missing', withoutCat2],
-      ['a category id beyond the recipes', catalogueDocument(4, [[1, 5]])],
-      ['a category id that is a text', catalogueDocument(4, [['2' as unknown as number]])],
-      ['articles that are not a list', catalogueDocument(4, [], { blog: {} })],
+      ['category names that are not a list', { recipes: [], cats: { 1: 'A' } }],
     ])('keeps everything as it was when the document is %s', async (_case, body) => {
       const { service, http, preferences, published } = setUp();
       preferences.values.set('kalinto-recipes-favs-en', '["1"]');
@@ -292,6 +286,46 @@ describe('ContentService', () => {
       expect(await service.getInfo('de')).toBe(false);
       expect(service.getAllRecipesLength()).toBe(4);
       expect(service.lg).toBe('en');
+    });
+  });
+
+  describe('a document with damaged members', () => {
+    const good = catalogueDocument(4, [[1, 2], [3]]);
+
+    it.each<[string, Record<string, unknown>, string[], (service: ContentService) => unknown, unknown]>([
+      ['a recipe without ingredients', catalogueDocument(2, [], { recipes: [{ id: 1, recipe: 'A', time: '', servings: '', steps: [] }, recipe(2)] }), ['recipes[0].ingredients'], (s) => s.getRecipe(1)?.ingredients, []],
+      ['category names that are numbers', { ...catalogueDocument(4, [[1], [2]]), cats: [1, 2] }, ['cats[0]', 'cats[1]'], (s) => s.getCategoryNames(), ['1', '2']],
+      ['a category list that is missing', { ...catalogueDocument(4, [[1]]), cats: ['A', 'B'] }, ['cat2'], (s) => s.getCatsLength(), [1, 0]],
+      ['a category id beyond the recipes', catalogueDocument(4, [[1, 5]]), ['cat1[1]'], (s) => s.getRecipesByCategory(1).map((r) => r.id), [1]],
+      ['a category id that is a text', catalogueDocument(4, [['2' as unknown as number]]), ['cat1[0]'], (s) => s.getRecipesByCategory(1), []],
+      ['articles that are not a list', catalogueDocument(4, [], { blog: {} }), ['blog'], (s) => s.getBlog(), []],
+      ['a favourite recipe without a name', catalogueDocument(4, [], { recipes: [recipe(1), recipe(2), { ...recipe(3), recipe: null }, recipe(4)] }), ['recipes[2]'], (s) => [s.getRecipe(3), s.getAllRecipes().map((r) => r.id)], [undefined, [1, 2, 4]]],
+    ])('loads what can be read of a document with %s, and says where it was damaged', async (_case, body, places, pick, expected) => {
+      const { service, http, preferences, published } = setUp();
+      preferences.values.set('kalinto-recipes-favs-de', '["3","1"]');
+      http.answer(url('en'), good);
+      http.answer(url('de'), body);
+      await service.getInfo('en');
+      log.mockClear();
+
+      expect(await service.getInfo('de')).toBe(true);
+      expect(log.mock.calls).toEqual([['error descargando la info', places]]);
+      expect(pick(service)).toEqual(expected);
+      expect(service.lg).toBe('de');
+      const favourites = service.getRecipe(3) ? ['count 2', 'list 3,1'] : ['count 1', 'list 1'];
+      expect(published.slice(-2)).toEqual(favourites);
+    });
+
+    it('gives every recipe the id of its position, so that a link opens the recipe it shows', async () => {
+      const { service, http } = setUp();
+      const doc = catalogueDocument(3, [[1, 2]]) as { recipes: { id: number }[] };
+      [doc.recipes[0].id, doc.recipes[1].id] = [2, 1];
+      http.answer(url('en'), doc);
+      await service.getInfo('en');
+      for (const listed of [...service.getRecipesByCategory(0), ...service.getRecipesByCategory(1)]) {
+        expect(service.getRecipe(String(listed.id))).toBe(listed);
+      }
+      expect(service.getRecipe('1')?.recipe).toBe('Recipe 1');
     });
 
     it('loads a document without articles', async () => {

@@ -112,7 +112,9 @@ export class ContentService {
     let catalogue: Catalogue;
     let stored: { readonly readable: boolean };
     try {
-      catalogue = indexCatalogue(body, () => this.random.next());
+      const indexed = indexCatalogue(body, () => this.random.next());
+      catalogue = indexed.catalogue;
+      if (indexed.places.length > 0) console.log(LOAD_FAILED, indexed.places);
       stored = await this.favourites.load(favouritesKey(code));
     } catch (error) {
       console.log(LOAD_FAILED, error);
@@ -138,7 +140,7 @@ export class ContentService {
   /** The recipe with that id (its 1-based position), or undefined when the id names none. */
   getRecipe(id: number | string): Recipe | undefined {
     const position = readLocationId(id);
-    return position === undefined || position < 1 ? undefined : this.catalogue.recipes[position - 1];
+    return position === undefined || position < 1 ? undefined : this.catalogue.recipesByPosition[position - 1];
   }
 
   getCategoryNames(): readonly string[] {
@@ -163,7 +165,7 @@ export class ContentService {
   getRecipesByCategory(category: number | string): Recipe[] {
     const n = readLocationId(category);
     const ids = n === undefined ? undefined : this.catalogue.recipesIds[`cat${n}`];
-    return ids ? ids.map((id) => this.catalogue.recipes[id - 1]) : [];
+    return ids ? ids.map((id) => this.catalogue.recipesByPosition[id - 1]!) : [];
   }
 
   getBlog(): readonly Article[] {
@@ -172,7 +174,7 @@ export class ContentService {
 
   getArticle(id: number | string): Article | undefined {
     const position = readLocationId(id);
-    return position === undefined || position < 1 ? undefined : this.catalogue.blog[position - 1];
+    return position === undefined || position < 1 ? undefined : this.catalogue.blogByPosition[position - 1];
   }
 
   getCatPictsPath(): string {

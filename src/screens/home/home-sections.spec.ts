@@ -52,6 +52,6 @@ describe('home sections', () => {
 
   it('shows the recipe an id names and leaves a place empty where no recipe has that id', () => {
     const recipes = [recipe(1), recipe(2), recipe(3)];
-    expect(recipesAt(recipes, [2, undefined, 4, 0, 1]).map((slot) => slot?.id)).toEqual([2, undefined, undefined, undefined, 1]);
+    expect(recipesAt((id) => recipes[id - 1], [2, undefined, 4, 0, 1]).map((slot) => slot?.id)).toEqual([2, undefined, undefined, undefined, 1]);
   });
 });

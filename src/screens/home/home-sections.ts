@@ -39,7 +39,7 @@ export function triplesFromEnd(list: readonly number[] | undefined, count: numbe
   return rows;
 }
 
-/** The recipes of a row or page by their 1-based ids; a place whose id names no recipe stays empty. */
-export function recipesAt(recipes: readonly Recipe[], slots: readonly Slot[]): (Recipe | undefined)[] {
-  return slots.map((id) => (id === undefined ? undefined : recipes[id - 1]));
+/** The recipes of a row or page by their ids; a place whose id names no recipe stays empty. */
+export function recipesAt(recipe: (id: number) => Recipe | undefined, slots: readonly Slot[]): (Recipe | undefined)[] {
+  return slots.map((id) => (id === undefined ? undefined : recipe(id)));
 }

@@ -104,7 +104,6 @@ export class HomePage {
   }
 
   private resolve(rows: readonly (readonly (number | undefined)[])[]): (Recipe | undefined)[][] {
-    const recipes = this.catalogue().allRecipes;
-    return rows.map((slots) => recipesAt(recipes, slots));
+    return rows.map((slots) => recipesAt((id) => this.contentService.getRecipe(id), slots));
   }
 }
