@@ -131,16 +131,16 @@ describe.each(HOSTS)('$name', ({ start }) => {
 
     // Rewritten at the same length, then grown: each time the new text, under a new ETag.
     await writeAt('{"v":2}', 1_700_000_100);
-    const rewritten = await get({ 'If-None-Match': String(first.headers.etag) });
+    const rewritten = await get({ 'If-None-Match': String(first.headers['etag']) });
     expect({ status: rewritten.status, body: rewritten.body.toString() }).toEqual({ status: 200, body: '{"v":2}' });
-    expect(rewritten.headers.etag).not.toBe(first.headers.etag);
+    expect(rewritten.headers['etag']).not.toBe(first.headers['etag']);
     const long = `{"v":3,"pad":"${'x'.repeat(5000)}"}`;
     await writeAt(long, 1_700_000_200);
-    const grown = await get({ 'If-None-Match': String(rewritten.headers.etag) });
+    const grown = await get({ 'If-None-Match': String(rewritten.headers['etag']) });
     expect({ status: grown.status, body: grown.body.toString() }).toEqual({ status: 200, body: long });
 
     // Unchanged since: the device keeps what it has.
-    expect((await get({ 'If-None-Match': String(grown.headers.etag) })).status).toBe(304);
+    expect((await get({ 'If-None-Match': String(grown.headers['etag']) })).status).toBe(304);
   });
 });
 
