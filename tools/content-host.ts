@@ -47,7 +47,7 @@ export function refusedMethod(req: IncomingMessage, res: ServerResponse): boolea
 /**
  * Puts the request's `Range` header in the one form `send` reads as nginx would answer it:
  * absent for a range nginx ignores, `first-last` for the part it serves, and a start at the
- * end of the file for a range it refuses (send answers that with 416 and `bytes *\/<size>`).
+ * end of the file for a range it refuses (send answers that with 416 and the file's size).
  */
 function rangeAsNginx(req: IncomingMessage, size: number): void {
   const range = byteRange(req.headers.range, size);
