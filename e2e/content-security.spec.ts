@@ -42,5 +42,6 @@ test('pictures from any other host are refused', async ({ app, page }) => {
     img.src = 'http://127.0.0.2:9/elsewhere.jpg';
     document.body.append(img);
   });
-  await expect.poll(violations).toEqual(['img-src http://127.0.0.2:9/elsewhere.jpg']);
+  // Refused twice: by the host's header and by the page's own meta, which the packaged apps rely on.
+  await expect.poll(violations).toEqual(['img-src http://127.0.0.2:9/elsewhere.jpg', 'img-src http://127.0.0.2:9/elsewhere.jpg']);
 });

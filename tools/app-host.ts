@@ -1,11 +1,13 @@
 /**
  * Serves the built app (www/) as a single-page app, with `assets/config.json` answered from
- * the given settings so that the app reads the content host it is started with.
+ * the given settings so that the app reads the content host it is started with; the page's
+ * policy meta (and its hash in the service worker's manifest) names that host too, as
+ * tools/app-content-host.ts writes them for a deployment.
  */
-import { createServer } from 'node:http';
+import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
-import sirv from 'sirv';
-import { RunningHost, listen } from './content-host';
+import { pointedAt, readAppPages } from './app-content-host';
+import { RunningHost, commonHeaders, guarded, listen, notFound, refusedMethod, staticFiles } from './content-host';
 import { contentSecurityPolicy } from './content-security-policy';
 
 export interface AppHostOptions {
@@ -18,26 +20,47 @@ export interface AppHostOptions {
   readonly otherContentHosts?: readonly string[];
 }
 
+/** Hashed bundles never change; the page, the worker, its manifest and the texts are checked on every start. */
+export function appCacheControl(pathname: string): string {
+  return /-[A-Z0-9]{8}\.(js|css)$/.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Addresses of files rather than screens: what is under assets/, hidden names, and names with
+ * the endings of the build's files. A missing one is a 404; any other address is a screen of the
+ * app (even `/recipe/1.5`), answered with the page so that the app shows its own not-found text.
+ */
+export const FILE_ADDRESS = /^\/assets\/|\/\.|\.(?:m?js|css|map|json|webmanifest|html|txt|ico|png|jpe?g|svg|webp|woff2?)$/i;
+
 export function startAppHost(options: AppHostOptions): Promise<RunningHost> {
-  const files = sirv(resolve(options.root ?? 'www'), {
-    dev: false,
-    single: true,
-    etag: true,
-    setHeaders: (res, pathname) => {
-      // Hashed bundles never change; the page and the texts are checked on every start.
-      const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(pathname);
-      res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-    },
-  });
+  const root = resolve(options.root ?? 'www');
+  const contentHosts = [options.config.contentBaseUrl, ...(options.otherContentHosts ?? [])];
   const config = JSON.stringify(options.config);
-  const policy = contentSecurityPolicy(options.config.contentBaseUrl, ...(options.otherContentHosts ?? []));
-  const server = createServer((req, res) => {
-    res.setHeader('Content-Security-Policy', policy);
-    if (req.url?.split('?')[0] === '/assets/config.json') {
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' }).end(config);
-      return;
-    }
-    files(req, res);
-  });
+  const policy = contentSecurityPolicy(...contentHosts);
+  const files = staticFiles(root, appCacheControl);
+
+  const answer = (req: IncomingMessage, res: ServerResponse, type: string, body: string) => {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+  // Read at every request, so that a new build is served at once.
+  const pages = async () => pointedAt(await readAppPages(root), contentHosts);
+  const page = async (req: IncomingMessage, res: ServerResponse) => answer(req, res, 'text/html; charset=utf-8', (await pages()).index);
+
+  const server = createServer(
+    guarded(async (req, res) => {
+      commonHeaders(res);
+      res.setHeader('Content-Security-Policy', policy);
+      if (refusedMethod(req, res)) return;
+      const pathname = (req.url ?? '/').split(/[?#]/)[0];
+      if (pathname === '/assets/config.json') return answer(req, res, 'application/json', config);
+      if (pathname === '/' || pathname === '/index.html') return page(req, res);
+      if (pathname === '/ngsw.json') {
+        const { ngsw } = await pages();
+        return ngsw === undefined ? notFound(req, res) : answer(req, res, 'application/json', ngsw);
+      }
+      await files(req, res, FILE_ADDRESS.test(pathname) ? notFound : page);
+    }),
+  );
   return listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
 }

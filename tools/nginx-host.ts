@@ -1,6 +1,7 @@
 /**
- * Runs Debian's nginx with the shipped site config (deploy/nginx/kalinto-content.conf) on a free
- * port of 127.0.0.1, serving a content folder: the production content host, for tests.
+ * Runs Debian's nginx with a shipped site config on a free port of 127.0.0.1: the content site
+ * (deploy/nginx/kalinto-content.conf) serving a content folder, or the app's site
+ * (deploy/nginx/kalinto-app.conf) serving a built app; the production hosts, for tests.
  *
  *   tsx tools/nginx-host.ts [folder]   (default: content/build)
  */
@@ -11,18 +12,22 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RunningHost } from './content-host.js';
+import { contentSecurityPolicy } from './content-security-policy.js';
 
 export const NGINX = '/usr/sbin/nginx';
 export const SITE_CONFIG = fileURLToPath(new URL('../deploy/nginx/kalinto-content.conf', import.meta.url));
+export const APP_SITE_CONFIG = fileURLToPath(new URL('../deploy/nginx/kalinto-app.conf', import.meta.url));
+/** The configuration the app is built with; the app's site names the same content host in its policy. */
+const APP_CONFIG = fileURLToPath(new URL('../src/assets/config.json', import.meta.url));
 
 const quoted = (path: string) => `"${path.replace(/["\\]/g, '\\$&')}"`;
 
 /** The site config with its `listen` lines replaced by one on 127.0.0.1:`port`, and its `root` by `root`. */
-export function siteOnPort(site: string, port: number, root: string): string {
+export function siteOnPort(site: string, port: number, root: string, file = SITE_CONFIG): string {
   const directive = (name: string) => new RegExp(`^\\s*${name}\\s`);
   const lines = site.split('\n');
   if (!lines.some((line) => directive('listen').test(line)) || lines.filter((line) => directive('root').test(line)).length !== 1) {
-    throw new Error(`${SITE_CONFIG} needs listen lines and one root line to replace`);
+    throw new Error(`${file} needs listen lines and one root line to replace`);
   }
   let listening = false;
   return lines
@@ -79,10 +84,32 @@ function accepting(port: number): Promise<boolean> {
   });
 }
 
-export async function startNginxContentHost(root: string): Promise<RunningHost> {
-  const dir = await mkdtemp(join(tmpdir(), 'kalinto-nginx-'));
+/**
+ * The app's site with the policy it ships (for the content host of src/assets/config.json)
+ * replaced by the policy for `contentBaseUrls`; the site must carry exactly the shipped policy.
+ */
+export async function appSiteFor(site: string, contentBaseUrls: readonly string[]): Promise<string> {
+  const { contentBaseUrl } = JSON.parse(await readFile(APP_CONFIG, 'utf8')) as { contentBaseUrl: string };
+  const shipped = `add_header Content-Security-Policy "${contentSecurityPolicy(contentBaseUrl)}" always;`;
+  if (site.split(shipped).length !== 2) {
+    throw new Error(`${APP_SITE_CONFIG} must send the policy for ${contentBaseUrl} once, as tools/content-security-policy.ts writes it:\n${shipped}`);
+  }
+  return site.replace(shipped, `add_header Content-Security-Policy "${contentSecurityPolicy(...contentBaseUrls)}" always;`);
+}
+
+export function startNginxContentHost(root: string): Promise<RunningHost> {
+  return startNginxSite(SITE_CONFIG, root);
+}
+
+/** The app's site serving a built app in `root` whose policy allows the given content hosts. */
+export function startNginxAppHost(root: string, contentBaseUrls: readonly string[]): Promise<RunningHost> {
+  return startNginxSite(APP_SITE_CONFIG, root, (site) => appSiteFor(site, contentBaseUrls));
+}
+
+async function startNginxSite(file: string, root: string, adapt = async (site: string) => site): Promise<RunningHost> {
   const port = await freePort();
-  const site = siteOnPort(await readFile(SITE_CONFIG, 'utf8'), port, resolve(root));
+  const site = siteOnPort(await adapt(await readFile(file, 'utf8')), port, resolve(root), file);
+  const dir = await mkdtemp(join(tmpdir(), 'kalinto-nginx-'));
   const config = join(dir, 'nginx.conf');
   await writeFile(config, mainConfig(dir, site));
 
