@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, filter, of, shareReplay, switchMap, take } from 'rxjs';
+import { CodeLoadWatch } from './code-load-watch.service';
 
 const whenIdle = () => new Observable<void>((seen) => {
   const handle = requestIdleCallback(() => seen.next(), { timeout: 3000 });
@@ -13,6 +14,7 @@ const whenIdle = () => new Observable<void>((seen) => {
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
+  private readonly codeLoad = inject(CodeLoadWatch);
   private readonly firstScreenShown = inject(Router).events.pipe(
     filter((event) => event instanceof NavigationEnd && event.urlAfterRedirects !== '/'),
     take(1),
@@ -24,6 +26,11 @@ export class ScreenPreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const loaded = route.path === 'home' ? load() : this.firstScreenShown.pipe(switchMap(load));
     // A screen that could not be fetched now (no connection) is fetched when it is opened.
-    return loaded.pipe(catchError(() => of(null)));
+    return loaded.pipe(
+      catchError((error: unknown) => {
+        void this.codeLoad.preloadFailed(error);
+        return of(null);
+      }),
+    );
   }
 }
