@@ -6,11 +6,12 @@ import { join, resolve } from 'node:path';
 import { pointAppAtContentHost } from '../tools/app-content-host';
 import { RunningHost, contentHandler, listen, startContentHost } from '../tools/content-host';
 import { startNginxAppHost, startNginxContentHost } from '../tools/nginx-host';
+import { catalogueFileName } from '../src/catalogue/content-layout';
 import { appRoot } from './support/global-setup';
 import { expect, test } from './support/app';
 
 const FIXTURES = resolve('e2e/fixtures/content');
-const CATALOGUE = '/en/info_en_032_min.json';
+const CATALOGUE = `/en/${catalogueFileName('en')}`;
 
 let dir: string;
 const running: RunningHost[] = [];

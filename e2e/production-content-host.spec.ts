@@ -6,7 +6,7 @@ import { startNginxContentHost } from '../tools/nginx-host';
 import { appRoot } from './support/global-setup';
 import { expect, test } from './support/app';
 import { ANY_ID, fileAddress } from './support/content-files';
-import { PICTURE_LAYOUT } from '../src/catalogue/content-layout';
+import { PICTURE_LAYOUT, catalogueFileName } from '../src/catalogue/content-layout';
 
 /** The sample catalogue as built by `npm run content:build`, served by nginx with the shipped site config. */
 const SAMPLE = resolve('content/build');
@@ -27,7 +27,7 @@ test.afterAll(async () => {
 
 /** How many categories the built sample catalogue of a language holds. */
 function sampleCategoryCount(lg: string): number {
-  const doc = JSON.parse(readFileSync(resolve(SAMPLE, lg, `info_${lg}_032_min.json`), 'utf8')) as { cats: unknown[] };
+  const doc = JSON.parse(readFileSync(resolve(SAMPLE, lg, catalogueFileName(lg)), 'utf8')) as { cats: unknown[] };
   return doc.cats.length;
 }
 

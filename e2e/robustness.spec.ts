@@ -61,13 +61,13 @@ async function noOverlayLeft(app: App): Promise<void> {
 
 test.describe('a content host that fails', () => {
   for (const fault of FAILING) {
-    test(`at start-up (${fault}): the connection-error screen, nothing lost, a later start loads`, async ({ app, page }) => {
+    test(`at start-up (${fault}): the download-error screen, nothing lost, a later start loads`, async ({ app, page }) => {
       const errors = uncaughtErrors(page);
       await useFaultHost(page, fault, 'en');
       await app.start({ lang: 'en', favs: { en: '["4","2"]' } });
 
-      await expect(page).toHaveURL(/\/connection-error\/en$/);
-      await expect(app.alert()).toContainText('This application requires an Internet connection');
+      await expect(page).toHaveURL(/\/download-error\/en$/);
+      await expect(app.screen.getByText('The recipes could not be downloaded right now')).toBeVisible();
       await noOverlayLeft(app);
       expect(await app.storedValue(LANG_KEY)).toBe('en');
       expect(await app.storedValue(favsKey('en'))).toBe('["4","2"]');

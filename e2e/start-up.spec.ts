@@ -101,11 +101,11 @@ test.describe('without a connection', () => {
   });
 });
 
-test('a catalogue that cannot be downloaded at start-up opens the connection-error screen', async ({ app, page }) => {
+test('a catalogue that cannot be downloaded at start-up opens the download-error screen', async ({ app, page }) => {
   await page.route(catalogueRoute('en'), (route) => route.abort('connectionreset'));
   await app.start({ lang: 'en', favs: { en: '["2"]' } });
-  await expect(page).toHaveURL(/\/connection-error\/en$/);
-  await expect(app.alert()).toContainText('This application requires an Internet connection');
+  await expect(page).toHaveURL(/\/download-error\/en$/);
+  await expect(app.screen.getByText('The recipes could not be downloaded right now')).toBeVisible();
   expect(await app.storedValue(favsKey('en'))).toBe('["2"]');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });

@@ -28,7 +28,8 @@ import { AlertsManagerService } from '../services/alerts-manager.service';
 import { AppExitAlertService } from '../services/app-exit-alert.service';
 import { ContentService } from '../services/content.service';
 import { LanguageService } from '../services/language.service';
-import { StartUpState } from './start-up-state';
+import { CodeLoadWatch } from './code-load-watch.service';
+import { StartUpNavigation } from './start-up-navigation';
 
 /** The app frame: side menu beside one screen area. Runs start-up and owns the back-button policy. */
 @Component({
@@ -65,7 +66,8 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly location = inject(Location);
-  private readonly startUp = inject(StartUpState);
+  private readonly startUpNavigation = inject(StartUpNavigation);
+  private readonly codeLoadWatch = inject(CodeLoadWatch);
   protected readonly appExit = inject(AppExit);
 
   protected readonly categoryNames = signal<readonly string[]>([]);
@@ -79,6 +81,7 @@ export class AppComponent {
   }
 
   async initializeApp(): Promise<void> {
+    this.codeLoadWatch.watch();
     await this.platform.ready();
     const connected = await this.network.isConnected().catch(() => true);
     const stored = await this.languageService.getPrevSessionLanguage();
@@ -88,21 +91,19 @@ export class AppComponent {
     void this.languageService.setLanguage(lang);
 
     if (!connected) {
-      this.openFirstScreen(`/connection-error/${lang}`);
+      void this.startUpNavigation.open(`/connection-error/${lang}`);
       return;
     }
     this.startBackButtonListener();
-    if (stored) {
-      if (!(await this.contentService.getInfo(lang))) {
-        // No catalogue means nothing to show: the user learns why and can try again later.
-        this.openFirstScreen(`/connection-error/${lang}`);
-        return;
-      }
-      const home = this.openFirstScreen('/home');
+    if (!stored) {
+      void this.startUpNavigation.open(`/language-switcher/${lang}`);
+    } else if (await this.contentService.getInfo(lang)) {
+      void this.startUpNavigation.openHome();
       this.alertsManagerService.initAlerts(lang);
-      void home.then(() => this.openRequestedLocation());
     } else {
-      this.openFirstScreen(`/language-switcher/${lang}`);
+      // The device is online but the recipes did not arrive: the user can try again or pick another
+      // language there. Both announce the language once its catalogue is in, as a first start does.
+      void this.startUpNavigation.open(`/download-error/${lang}`);
     }
     this.registerMenuRefresh();
   }
@@ -134,23 +135,8 @@ export class AppComponent {
     this.contentService.getFavsLength().subscribe((count) => this.favsLength.set(count));
   }
 
-  /** A typed or shared address opens on top of the home screen, so that back leads home. */
-  private openRequestedLocation(): void {
-    const requested = this.startUp.requested;
-    this.startUp.requested = undefined;
-    const screen = requested?.split(/[?#]/)[0];
-    if (!screen || ['/', '/home'].includes(screen) || /^\/(language-switcher|connection-error)\//.test(screen)) return;
-    void this.navController.navigateForward(requested as string);
-  }
-
   private deviceLanguage(): LanguageCode | undefined {
     const device = this.translate.getBrowserLang();
     return device && this.languageService.getLanguages().includes(device) ? device : undefined;
-  }
-
-  /** The launch splash is replaced, so that stepping back never returns to it. */
-  private openFirstScreen(url: string): Promise<boolean> {
-    this.startUp.settled = true;
-    return this.navController.navigateRoot(url, { replaceUrl: true });
   }
 }

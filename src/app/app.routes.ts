@@ -42,6 +42,11 @@ export const routes: Routes = [
         loadChildren: () =>
           import('../screens/connection-error/connection-error.module').then((m) => m.ConnectionErrorPageModule),
       },
+      {
+        path: 'download-error/:lg',
+        loadChildren: () =>
+          import('../screens/download-error/download-error.module').then((m) => m.DownloadErrorPageModule),
+      },
     ],
   },
   { path: '**', redirectTo: '' },

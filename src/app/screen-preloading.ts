@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, filter, of, shareReplay, switchMap, take } from 'rxjs';
+import { CodeLoadWatch } from './code-load-watch.service';
 
 /** The longest a busy app defers the screens. */
 const IDLE_TIMEOUT_MS = 3000;
@@ -23,6 +24,7 @@ const whenIdle = () =>
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
+  private readonly codeLoad = inject(CodeLoadWatch);
   private readonly firstScreenShown = inject(Router).events.pipe(
     filter((event) => event instanceof NavigationEnd && event.urlAfterRedirects !== '/'),
     take(1),
@@ -34,6 +36,11 @@ export class ScreenPreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const loaded = route.path === 'home' ? load() : this.firstScreenShown.pipe(switchMap(load));
     // A screen that could not be fetched now (no connection) is fetched when it is opened.
-    return loaded.pipe(catchError(() => of(null)));
+    return loaded.pipe(
+      catchError((error: unknown) => {
+        void this.codeLoad.preloadFailed(error);
+        return of(null);
+      }),
+    );
   }
 }

@@ -40,6 +40,8 @@ export class ConnectionErrorPage implements OnInit {
     const alert = await this.alerts.create({
       header: this.translate.instant('langConnectionErrorDetails'),
       cssClass: 'connection-error-alert',
+      // Closed any other way, the dialog would leave a screen with a title and nothing to do.
+      backdropDismiss: false,
       buttons: [{ text: this.translate.instant('langOk'), handler: () => void this.appExit.exit() }],
     });
     await alert.present();

@@ -1,0 +1,39 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { appRoot } from './support/global-setup';
+import { expect, test } from './support/app';
+
+/** The built file that holds the screen with this selector. */
+function chunkOf(selector: string): string {
+  const www = appRoot();
+  const files = readdirSync(www).filter((name) => name.endsWith('.js'));
+  const found = files.filter((name) => readFileSync(join(www, name), 'utf8').includes(`[["${selector}"]]`));
+  expect(found, selector).toHaveLength(1);
+  return found[0];
+}
+
+const CASES = [
+  { missing: 'app-home', why: 'the first screen', tables: true, message: 'Ein Teil der App konnte nicht geladen werden', reload: 'Neu laden' },
+  { missing: 'app-home', why: 'the first screen, and the texts', tables: false, message: 'Part of the app could not be loaded', reload: 'Reload' },
+  { missing: 'app-settings', why: 'a screen fetched ahead of time', tables: true, message: 'Ein Teil der App konnte nicht geladen werden', reload: 'Neu laden' },
+];
+
+test.describe('a deployment with a file missing', () => {
+  for (const { missing, why, tables, message, reload } of CASES) {
+    test(`(${why}) says so with a Reload button, which loads the app once the file is there`, async ({ app, page }) => {
+      const chunk = chunkOf(missing);
+      await page.route(`**/${chunk}`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+      if (!tables) await page.route('**/assets/i18n/*.json', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+      await app.start({ lang: 'de' });
+
+      const notice = page.getByRole('alertdialog');
+      await expect(notice).toContainText(message);
+      await expect(notice.getByRole('button')).toHaveText(reload);
+
+      await page.unrouteAll();
+      await notice.getByRole('button', { name: reload }).click();
+      await expect(app.screen.getByText('Rezept des Tages')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+  }
+});

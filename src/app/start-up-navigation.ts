@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { StartUpState } from './start-up-state';
+
+/** Screens that only start-up opens; a typed address naming one of them is not reopened. */
+const START_UP_SCREENS = /^\/(language-switcher|connection-error|download-error)\//;
+
+/** Opens the screen that ends start-up, whether start-up itself gets there or a retry after it. */
+@Injectable({ providedIn: 'root' })
+export class StartUpNavigation {
+  private readonly navController = inject(NavController);
+  private readonly startUp = inject(StartUpState);
+
+  /** The launch splash is replaced, so that stepping back never returns to it. */
+  open(url: string): Promise<boolean> {
+    this.startUp.settled = true;
+    return this.navController.navigateRoot(url, { replaceUrl: true });
+  }
+
+  /** Opens the home screen; a typed or shared address then opens on top of it, so that back leads home. */
+  openHome(): Promise<void> {
+    return this.open('/home').then(() => this.openRequestedLocation());
+  }
+
+  private openRequestedLocation(): void {
+    const requested = this.startUp.requested;
+    this.startUp.requested = undefined;
+    const screen = requested?.split(/[?#]/)[0];
+    if (!screen || ['/', '/home'].includes(screen) || START_UP_SCREENS.test(screen)) return;
+    void this.navController.navigateForward(requested as string);
+  }
+}
