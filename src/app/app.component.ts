@@ -1,26 +1,8 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { happyOutline, heart, home, settings, star } from 'ionicons/icons';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { LanguageCode } from '../catalogue/catalogue.types';
 import { AppExit } from '../platform/app-exit';
 import { NetworkStatus } from '../platform/network-status';
@@ -28,6 +10,7 @@ import { AlertsManagerService } from '../services/alerts-manager.service';
 import { AppExitAlertService } from '../services/app-exit-alert.service';
 import { ContentService } from '../services/content.service';
 import { LanguageService } from '../services/language.service';
+import { SideMenuComponent } from './side-menu.component';
 import { StartUpState } from './start-up-state';
 
 /** The app frame: side menu beside one screen area. Runs start-up and owns the back-button policy. */
@@ -36,23 +19,7 @@ import { StartUpState } from './start-up-state';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenu,
-    IonMenuToggle,
-    IonRouterLink,
-    IonRouterOutlet,
-    IonTitle,
-    IonToolbar,
-    RouterLink,
-    TranslatePipe,
-  ],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent {
   readonly languageService = inject(LanguageService);
@@ -74,7 +41,6 @@ export class AppComponent {
   protected readonly favsLength = signal(0);
 
   constructor() {
-    addIcons({ home, settings, heart, star, happyOutline });
     void this.initializeApp();
   }
 
