@@ -1,43 +1,15 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterLink,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, input, signal } from '@angular/core';
+import { IonContent, IonHeader, IonMenu, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { happyOutline, heart, home, settings, star } from 'ionicons/icons';
 
-/** The side menu: fixed entries around one entry per category, each with its count where it has one. */
+/** The side menu beside the screen area: a title bar over the menu's entries. */
 @Component({
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenu,
-    IonMenuToggle,
-    IonRouterLink,
-    IonTitle,
-    IonToolbar,
-    RouterLink,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonHeader, IonMenu, IonTitle, IonToolbar, NgComponentOutlet, TranslatePipe],
 })
 export class SideMenuComponent {
   readonly categoryNames = input.required<readonly string[]>();
@@ -46,7 +18,9 @@ export class SideMenuComponent {
   readonly allRecipesLength = input.required<number | undefined>();
   readonly favsLength = input.required<number>();
 
+  protected readonly entries = signal<Type<unknown> | undefined>(undefined);
+
   constructor() {
-    addIcons({ home, settings, heart, star, happyOutline });
+    void import('./side-menu-entries.component').then(({ SideMenuEntriesComponent }) => this.entries.set(SideMenuEntriesComponent));
   }
 }
