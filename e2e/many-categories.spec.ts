@@ -56,3 +56,16 @@ test('a catalogue with 50,000 categories opens home, and the menu scrolls to the
   await expect(app.screen.locator('ion-title')).toHaveText(`Category ${CATEGORIES}`);
   await expect(app.screen.locator('app-recipe-row')).toHaveCount(2);
 });
+
+test.describe('on a tall screen', () => {
+  test.use({ viewport: { width: 800, height: 2400 } });
+
+  test('the menu draws category entries down to its foot', async ({ app, page }) => {
+    await serveEnglishCatalogue(page, (doc) => withCategories(doc, 200));
+    await app.start({ lang: 'en' });
+    await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
+    await app.openMenu();
+    // About 45 entries fit below the fixed ones; the fortieth is well inside the menu.
+    await expect(app.menuEntry('Category 40 0 Recipes')).toBeInViewport();
+  });
+});

@@ -1,5 +1,5 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollableElement, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon, IonItem, IonLabel, IonList, IonMenuToggle, IonRouterLink } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,6 +19,8 @@ export const MENU_ENTRY_HEIGHT = 48;
   templateUrl: './side-menu-entries.component.html',
   styleUrl: './side-menu-entries.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The list is measured while the menu is closed and has no size: measured again as it opens.
+  host: { '(document:ionWillOpen)': 'categories()?.checkViewportSize()' },
   imports: [
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -42,6 +44,7 @@ export class SideMenuEntriesComponent {
   readonly favsLength = input.required<number>();
 
   protected readonly entryHeight = MENU_ENTRY_HEIGHT;
+  protected readonly categories = viewChild(CdkVirtualScrollViewport);
 
   constructor() {
     addIcons({ home, settings, heart, star, happyOutline });
