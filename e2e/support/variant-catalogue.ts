@@ -19,3 +19,15 @@ export async function serveEnglishCatalogue(page: Page, change: (doc: FixtureCat
   change(doc);
   await page.route(catalogueRoute('en'), (route) => route.fulfill({ json: doc }));
 }
+
+/**
+ * Fills the catalogue up to `count` categories named "Category <n>", all empty but the last,
+ * which holds the first two recipes.
+ */
+export function withCategories(doc: FixtureCatalogue, count: number): void {
+  const lists = doc as unknown as Record<string, number[]>;
+  for (let n = doc.cats.length + 1; n <= count; n++) {
+    doc.cats.push(`Category ${n}`);
+    lists[`cat${n}`] = n === count ? [1, 2] : [];
+  }
+}

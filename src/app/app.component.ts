@@ -1,26 +1,8 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { happyOutline, heart, home, settings, star } from 'ionicons/icons';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { LanguageCode } from '../catalogue/catalogue.types';
 import { AppExit } from '../platform/app-exit';
 import { NetworkStatus } from '../platform/network-status';
@@ -30,6 +12,7 @@ import { ContentService } from '../services/content.service';
 import { LanguageService } from '../services/language.service';
 import { CodeLoadWatch } from './code-load-watch.service';
 import { StartUpNavigation } from './start-up-navigation';
+import { SideMenuComponent } from './side-menu.component';
 
 /** The app frame: side menu beside one screen area. Runs start-up and owns the back-button policy. */
 @Component({
@@ -37,23 +20,7 @@ import { StartUpNavigation } from './start-up-navigation';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenu,
-    IonMenuToggle,
-    IonRouterLink,
-    IonRouterOutlet,
-    IonTitle,
-    IonToolbar,
-    RouterLink,
-    TranslatePipe,
-  ],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent {
   readonly languageService = inject(LanguageService);
@@ -76,7 +43,6 @@ export class AppComponent {
   protected readonly favsLength = signal(0);
 
   constructor() {
-    addIcons({ home, settings, heart, star, happyOutline });
     void this.initializeApp();
   }
 

@@ -1,12 +1,21 @@
 import {
+  ApplicationRef,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
+  DestroyRef,
   ElementRef,
+  EnvironmentInjector,
+  Injector,
   afterRenderEffect,
+  createComponent,
+  effect,
+  inject,
   input,
   output,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { register } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
@@ -21,8 +30,16 @@ const DOT_STYLES = `
   .swiper-pagination-bullet { display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%; background: currentColor; opacity: 0.3; }
   .swiper-pagination-bullet-active { opacity: 1; background: var(--ion-color-primary, #c0392b); }
   .swiper-pagination-lock { display: none; }
+  .swiper-pagination-fraction { bottom: 0; font-size: 0.8rem; line-height: 1; color: var(--ion-color-medium, #92949c); }
 `;
 
+/**
+ * Up to this many pages every page is drawn, with a dot each. Beyond it only the pages around
+ * the current one are in the page, and a page number stands in for dots too many to see.
+ */
+export const ALL_PAGES_UP_TO = 20;
+
+type Page = readonly (Recipe | undefined)[];
 type SwiperHost = HTMLElement & { initialize(): void };
 
 /** Pages of two recipes side by side, each a picture with its name below, turning every 3 s. */
@@ -34,39 +51,89 @@ type SwiperHost = HTMLElement & { initialize(): void };
   template: `
     @for (generation of [pages()]; track generation) {
       <swiper-container #slider init="false">
-        @for (page of generation; track $index) {
-          <swiper-slide>
-            <app-picture-rows class="page" [rows]="[page]" [pictsPath]="pictsPath()" [named]="true" (open)="open.emit($event)" />
-          </swiper-slide>
+        @if (generation.length <= allPagesUpTo) {
+          @for (page of generation; track $index) {
+            <swiper-slide>
+              <app-picture-rows class="page" [rows]="[page]" [pictsPath]="pictsPath()" [named]="true" (open)="open.emit($event)" />
+            </swiper-slide>
+          }
         }
       </swiper-container>
     }
   `,
   styleUrl: './recipe-slider.component.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class RecipeSliderComponent {
-  readonly pages = input.required<readonly (readonly (Recipe | undefined)[])[]>();
+  readonly pages = input.required<readonly Page[]>();
   readonly pictsPath = input.required<string>();
   readonly open = output<number>();
   private readonly slider = viewChild<ElementRef<SwiperHost>>('slider');
+  private readonly appRef = inject(ApplicationRef);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly injector = inject(Injector);
+  protected readonly allPagesUpTo = ALL_PAGES_UP_TO;
+  /** The pages drawn on demand for the current slider element (it keeps them for when they come back). */
+  private drawn: ComponentRef<PictureRowsComponent>[] = [];
 
   constructor() {
     // A new set of pages gets a new slider element (see the @for above), set up here once drawn.
     afterRenderEffect(() => {
       const host = this.slider()?.nativeElement;
-      const pageCount = this.pages().length;
+      const pages = this.pages();
       if (!host || host.dataset['ready']) return;
       host.dataset['ready'] = 'yes';
-      Object.assign(host, {
-        modules: [Autoplay, Pagination],
+      this.forgetDrawnPages();
+      const settings = {
         slidesPerView: 1,
-        loop: pageCount > 1,
+        loop: pages.length > 1,
         speed: 300,
         autoplay: { delay: 3000, disableOnInteraction: false },
-        pagination: { clickable: false },
         injectStyles: [DOT_STYLES],
+      };
+      if (pages.length <= ALL_PAGES_UP_TO) {
+        Object.assign(host, settings, { modules: [Autoplay, Pagination], pagination: { clickable: false } });
+        host.initialize();
+        return;
+      }
+      void import('./slides-on-demand').then(({ Virtual }) => {
+        if (!host.isConnected) return;
+        Object.assign(host, settings, {
+          modules: [Autoplay, Pagination, Virtual],
+          pagination: { type: 'fraction' },
+          virtual: { enabled: true, slides: [...pages], renderSlide: (page: Page) => this.drawPage(page) },
+        });
+        host.initialize();
       });
-      host.initialize();
     });
+    effect(() => {
+      const path = this.pictsPath();
+      for (const page of this.drawn) page.setInput('pictsPath', path);
+    });
+    inject(DestroyRef).onDestroy(() => this.forgetDrawnPages());
+  }
+
+  /** One page as a slide element, for the slider to place when it comes near view. */
+  private drawPage(page: Page): HTMLElement {
+    const rows = createComponent(PictureRowsComponent, {
+      environmentInjector: this.environmentInjector,
+      elementInjector: this.injector,
+    });
+    rows.setInput('rows', [page]);
+    rows.setInput('pictsPath', this.pictsPath());
+    rows.setInput('named', true);
+    rows.instance.open.subscribe((id) => this.open.emit(id));
+    this.appRef.attachView(rows.hostView);
+    this.drawn.push(rows);
+    const host = rows.location.nativeElement as HTMLElement;
+    host.classList.add('page');
+    const slide = document.createElement('swiper-slide');
+    slide.append(host);
+    return slide;
+  }
+
+  private forgetDrawnPages(): void {
+    for (const page of this.drawn) page.destroy();
+    this.drawn = [];
   }
 }
