@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,7 +13,7 @@ const KEEP_AWAKE_KEY = 'kalinto-recipes-keep-awake';
  * awake only while this screen is in view and the app in the foreground. One per recipe screen.
  */
 @Injectable()
-export class KeepScreenOn {
+export class KeepScreenOn implements OnDestroy {
   private readonly wake = inject(ScreenWake);
   private readonly preferences = inject(PreferencesStore);
   private readonly toasts = inject(ToastController);
