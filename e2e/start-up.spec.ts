@@ -121,7 +121,7 @@ test.describe('an address typed into the browser', () => {
     await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
   });
 
-  test('waits on a first start until the language is chosen', async ({ app, page }) => {
+  test('waits on a first start until the language is chosen', async ({ page }) => {
     await page.goto('/settings');
     await expect(page).toHaveURL(/\/language-switcher\/en$/);
   });
