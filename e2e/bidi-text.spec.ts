@@ -18,7 +18,7 @@ test.beforeEach(async ({ app, page }) => {
   await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
 });
 
-test('a category name with direction controls keeps the menu entry in order: name, then its count', async ({ app, page }) => {
+test('a category name with direction controls keeps the menu entry in order: name, then its count', async ({ app }) => {
   await app.openMenu();
   const entry = app.menuEntry(CATEGORY);
   await expect(entry).toHaveText(`${CATEGORY} 7 Recipes`);

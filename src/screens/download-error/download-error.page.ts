@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { MenuController, NavController, Platform } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton, IonIcon, MenuController, NavController, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -8,6 +7,7 @@ import { StartUpNavigation } from '../../app/start-up-navigation';
 import { LanguageCode } from '../../catalogue/catalogue.types';
 import { LanguageChangeService } from '../../services/language-change.service';
 import { LanguageService } from '../../services/language.service';
+import { SCREEN_FRAME } from '../shared/screen-frame';
 
 /** Above the app's back-button policy, so that back keeps the user here rather than leaving the app. */
 const BACK_BUTTON_PRIORITY = 11;
@@ -18,26 +18,29 @@ const BACK_BUTTON_PRIORITY = 11;
  */
 @Component({
   selector: 'app-download-error',
-  standalone: false,
+  imports: [SCREEN_FRAME, IonButton, IonIcon],
   templateUrl: './download-error.page.html',
   styleUrl: './download-error.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DownloadErrorPage {
+export class DownloadErrorPage implements ViewDidEnter, ViewWillLeave {
   private readonly languageChange = inject(LanguageChangeService);
   private readonly startUpNavigation = inject(StartUpNavigation);
   private readonly navController = inject(NavController);
   private readonly menus = inject(MenuController);
   private readonly platform = inject(Platform);
 
-  readonly lg: LanguageCode;
+  private readonly offered = inject(LanguageService).getLanguages();
+
+  /** The location's language, as start-up resolved it. */
+  readonly lg = input.required<string>();
+  /** An unknown code in the location falls back to English. */
+  private readonly language = computed<LanguageCode>(() => (this.offered.includes(this.lg()) ? this.lg() : 'en'));
   protected readonly busy = signal(false);
   private backButton: Subscription | undefined;
 
   constructor() {
     addIcons({ cloudOfflineOutline });
-    const requested = inject(ActivatedRoute).snapshot.paramMap.get('lg');
-    this.lg = requested !== null && inject(LanguageService).getLanguages().includes(requested) ? requested : 'en';
   }
 
   /**
@@ -47,14 +50,14 @@ export class DownloadErrorPage {
    */
   async tryAgain(): Promise<void> {
     this.busy.set(true);
-    const loaded = await this.languageChange.apply(this.lg);
+    const loaded = await this.languageChange.apply(this.language());
     this.busy.set(false);
     if (loaded) void this.startUpNavigation.openHome();
   }
 
   /** The language choice screen as on a first start; back returns here. */
   chooseLanguage(): void {
-    void this.navController.navigateForward(`/language-switcher/${this.lg}`);
+    void this.navController.navigateForward(`/language-switcher/${this.language()}`);
   }
 
   ionViewDidEnter(): void {

@@ -1,5 +1,5 @@
 import { recipe } from '../../testing/catalogue-fixture';
-import { onePerCategory, pairsFromEnd, recipesAt, triplesFromEnd } from './home-sections';
+import { onePerCategory, pairsFromEnd, recipeLookUp, recipesAt, triplesFromEnd } from './home-sections';
 
 /** A list whose entries are their own positions, so rows read as positions (undefined = empty). */
 const positions = (length: number) => Array.from({ length }, (_, i) => i);
@@ -52,6 +52,12 @@ describe('home sections', () => {
 
   it('shows the recipe an id names and leaves a place empty where no recipe has that id', () => {
     const recipes = [recipe(1), recipe(2), recipe(3)];
-    expect(recipesAt((id) => recipes[id - 1], [2, undefined, 4, 0, 1]).map((slot) => slot?.id)).toEqual([2, undefined, undefined, undefined, 1]);
+    expect(recipesAt(recipeLookUp(recipes), [2, undefined, 4, 0, 1]).map((slot) => slot?.id)).toEqual([2, undefined, undefined, undefined, 1]);
+  });
+
+  it('finds recipes by id past a record the catalogue left out', () => {
+    const shown = [recipe(1), recipe(2), recipe(4), recipe(5)];
+    const find = recipeLookUp(shown);
+    expect([1, 2, 3, 4, 5, 6, 0].map((id) => find(id)?.id)).toEqual([1, 2, undefined, 4, 5, undefined, undefined]);
   });
 });

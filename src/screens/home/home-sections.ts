@@ -39,6 +39,21 @@ export function triplesFromEnd(list: readonly number[] | undefined, count: numbe
   return rows;
 }
 
+/**
+ * Finds a recipe of the shown list by its id. The list is in id order and each record carries
+ * its position as id; a record the catalogue could not show leaves a gap, after which ids and
+ * places differ, so only then is an index built.
+ */
+export function recipeLookUp(recipes: readonly Recipe[]): (id: number) => Recipe | undefined {
+  let byId: Map<number, Recipe> | undefined;
+  return (id) => {
+    const at = recipes[id - 1];
+    if (at?.id === id) return at;
+    byId ??= new Map(recipes.map((recipe) => [recipe.id, recipe]));
+    return byId.get(id);
+  };
+}
+
 /** The recipes of a row or page by their ids; a place whose id names no recipe stays empty. */
 export function recipesAt(recipe: (id: number) => Recipe | undefined, slots: readonly Slot[]): (Recipe | undefined)[] {
   return slots.map((id) => (id === undefined ? undefined : recipe(id)));

@@ -12,7 +12,7 @@ import { CategoryTilesComponent } from '../category-tiles/category-tiles.compone
 import { rowsOfTwo } from '../shared/rows';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
-import { onePerCategory, pairsFromEnd, recipesAt, triplesFromEnd } from './home-sections';
+import { onePerCategory, pairsFromEnd, recipeLookUp, recipesAt, triplesFromEnd } from './home-sections';
 import { PictureRowsComponent } from './picture-rows.component';
 import { recipeOfDay } from './recipe-of-day';
 import { RecipeSliderComponent } from './recipe-slider.component';
@@ -20,6 +20,7 @@ import { RecipeSliderComponent } from './recipe-slider.component';
 /** What the home screen reads from the catalogue, all at one moment. */
 interface CatalogueSnapshot {
   readonly allRecipes: readonly Recipe[];
+  readonly recipe: (id: number) => Recipe | undefined;
   readonly categoryNames: readonly string[];
   readonly catsRecipesIds: CategoryIdLists;
   readonly catsLength: readonly number[];
@@ -86,8 +87,10 @@ export class HomePage {
   }
 
   private readCatalogue(): CatalogueSnapshot {
+    const allRecipes = this.contentService.getAllRecipes();
     return {
-      allRecipes: this.contentService.getAllRecipes(),
+      allRecipes,
+      recipe: recipeLookUp(allRecipes),
       categoryNames: this.contentService.getCategoryNames(),
       catsRecipesIds: this.contentService.getCatsRecipesIds(),
       catsLength: this.contentService.getCatsLength(),
@@ -104,6 +107,7 @@ export class HomePage {
   }
 
   private resolve(rows: readonly (readonly (number | undefined)[])[]): (Recipe | undefined)[][] {
-    return rows.map((slots) => recipesAt((id) => this.contentService.getRecipe(id), slots));
+    const { recipe } = this.catalogue();
+    return rows.map((slots) => recipesAt(recipe, slots));
   }
 }
