@@ -27,7 +27,9 @@ export function floorAddresses(base: string, lg: string): URLSearchParams {
 }
 
 export async function startBenchHost(): Promise<BenchHost> {
-  const picture = await sharp({ create: { width: 320, height: 200, channels: 3, background: '#d98c5f' } }).jpeg({ quality: 70 }).toBuffer();
+  const picture = await sharp({ create: { width: 320, height: 200, channels: 3, background: '#d98c5f' } })
+    .jpeg({ quality: 70 })
+    .toBuffer();
   const catalogues = new Map<string, Buffer>();
   const floor = sirv(resolve(import.meta.dirname, 'floor'), { dev: true });
 

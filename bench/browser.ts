@@ -21,7 +21,7 @@ export function chromiumPath(): string {
   if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
   if (!which()) spawnSync('bash', ['tools/ensure-system-packages.sh'], { stdio: 'inherit' });
   const path = which();
-  if (!path) throw new Error('Chromium is missing: install Debian\'s chromium or set CHROME_PATH.');
+  if (!path) throw new Error("Chromium is missing: install Debian's chromium or set CHROME_PATH.");
   return path;
 }
 
@@ -48,10 +48,13 @@ export interface ThrottledPage {
  */
 export async function throttledPage(browser: Browser, setup: PageSetup = {}): Promise<ThrottledPage> {
   const context = await browser.newContext({ ...devices['Pixel 5'], locale: 'en-GB', serviceWorkers: 'block' });
-  await context.addInitScript((entries) => {
-    Math.random = () => 0;
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, Object.entries(setup.storage ?? {}));
+  await context.addInitScript(
+    (entries) => {
+      Math.random = () => 0;
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    },
+    Object.entries(setup.storage ?? {}),
+  );
   await context.addInitScript({ path: resolve(import.meta.dirname, 'page-probe.js') });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -60,7 +60,8 @@ export function bundleSizes(root: string): BundleSizes {
   const initial = closure(entries);
   const screens: Record<string, ScreenSize> = {};
   for (const file of initial) {
-    for (const [, chunk, , name] of read(file).matchAll(ROUTE_IMPORT)) screens[locationWord(name)] = { chunk: size(new Set([chunk])), firstVisit: size(closure([chunk], initial)) };
+    for (const [, chunk, , name] of read(file).matchAll(ROUTE_IMPORT))
+      screens[locationWord(name)] = { chunk: size(new Set([chunk])), firstVisit: size(closure([chunk], initial)) };
   }
   return { initial: size(initial), screens };
 }

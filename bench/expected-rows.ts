@@ -41,7 +41,10 @@ function keystrokes(list: readonly Recipe[], term: string, before: readonly stri
 const measuredCount = (keys: readonly Keystroke[]) => keys.filter((key) => key.measured).length;
 
 export function expectedLists(recipes: readonly Recipe[]): ExpectedLists {
-  const drawn = randomOrder(recipes.map((_, i) => i + 1), () => 0).map((id) => recipes[id - 1]);
+  const drawn = randomOrder(
+    recipes.map((_, i) => i + 1),
+    () => 0,
+  ).map((id) => recipes[id - 1]);
   // The term typed is the start of one of the catalogue's names: of ten spread over the
   // catalogue, the one whose keys change the top of both lists most often.
   let best: { filterKeys: Keystroke[]; searchKeys: Keystroke[] } | undefined;

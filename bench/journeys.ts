@@ -106,7 +106,9 @@ export async function walkFloor(browser: Browser, floorUrl: string, expected: Ex
     await page.goto(floorUrl);
     const start = (await page.evaluate('benchProbe.dayPicture')) as number;
     await settle(page);
-    const allRecipes = await timedAfter(page, 'click', 'rows', { rows: '#list .name', names: expected.allRecipesTop, bare: false }, () => page.click('#all-recipes'));
+    const allRecipes = await timedAfter(page, 'click', 'rows', { rows: '#list .name', names: expected.allRecipesTop, bare: false }, () =>
+      page.click('#all-recipes'),
+    );
     await settle(page);
     await page.click('#filter');
     const filter = await typeTimed(page, expected.filterKeys, { rows: '#list .name', bare: true, empty: '.empty-result' });

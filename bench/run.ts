@@ -39,7 +39,8 @@ const results: Record<string, unknown> = { date: new Date().toISOString(), cpuSl
 log('generating synthetic catalogues');
 const catalogues = new Map<string, string>([['sample', readFileSync(ensureSampleCatalogue(LG), 'utf8')]]);
 for (const n of [1_000, 10_000, 50_000]) catalogues.set(String(n), JSON.stringify(syntheticCatalogue(n)));
-const label = (size: string) => (size === 'sample' ? `sample (${(JSON.parse(catalogues.get('sample')!) as { recipes: unknown[] }).recipes.length})` : Number(size).toLocaleString('en'));
+const label = (size: string) =>
+  size === 'sample' ? `sample (${(JSON.parse(catalogues.get('sample')!) as { recipes: unknown[] }).recipes.length})` : Number(size).toLocaleString('en');
 
 log('catalogue load in Node');
 const nodeRuns: Record<string, number> = { '1000': 31, '10000': 15, '50000': 9 };
@@ -91,8 +92,16 @@ results['browser'] = walks;
 
 type Pick = (walk: WalkFigures) => number | number[];
 const browserFigures: { name: string; pick: Pick; target: (size: string, app: Figure, floor: Figure) => [string, boolean | undefined] }[] = [
-  { name: 'start-up until the recipe of the day is shown (from navigation)', pick: (w) => w.start, target: (_, app, floor) => ['≤ 1.5 × floor', app.median <= 1.5 * floor.median] },
-  { name: '"All recipes" first rows (from the menu tap)', pick: (w) => w.allRecipes, target: (size, app) => (size === '50000' ? ['< 200 ms', app.median < 200] : ['', undefined]) },
+  {
+    name: 'start-up until the recipe of the day is shown (from navigation)',
+    pick: (w) => w.start,
+    target: (_, app, floor) => ['≤ 1.5 × floor', app.median <= 1.5 * floor.median],
+  },
+  {
+    name: '"All recipes" first rows (from the menu tap)',
+    pick: (w) => w.allRecipes,
+    target: (size, app) => (size === '50000' ? ['< 200 ms', app.median < 200] : ['', undefined]),
+  },
   { name: 'list filter keystroke until the list is updated', pick: (w) => w.filter, target: (size, app) => keystrokeTarget(size, app) },
   { name: 'search keystroke until the results are updated', pick: (w) => w.search, target: (size, app) => keystrokeTarget(size, app) },
   { name: 'heart tap until the menu count has changed', pick: (w) => w.heart, target: () => ['', undefined] },

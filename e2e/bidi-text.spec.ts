@@ -31,7 +31,10 @@ test('a category name with direction controls keeps the menu entry in order: nam
     }
     const box = range.getBoundingClientRect();
     const counted = label.querySelector('.count')!.getBoundingClientRect();
-    return [{ left: box.left, right: box.right }, { left: counted.left, right: counted.right }];
+    return [
+      { left: box.left, right: box.right },
+      { left: counted.left, right: counted.right },
+    ];
   });
   expect(name.right).toBeGreaterThan(name.left);
   expect(count.left).toBeGreaterThanOrEqual(name.right - 0.5);
@@ -41,7 +44,7 @@ test('a category name with direction controls keeps the menu entry in order: nam
   expect(await isolated(app.screen.locator('ion-title').getByText(CATEGORY))).toBe(true);
 });
 
-test('catalogue texts with direction controls are kept apart from the app\'s own text on every screen', async ({ app, page }) => {
+test("catalogue texts with direction controls are kept apart from the app's own text on every screen", async ({ app, page }) => {
   const home = app.screen;
   await expect(home.locator('#categories .tile').nth(6)).toHaveText(/7 Recipes/);
   expect(await isolated(home.locator('#categories').getByText(CATEGORY))).toBe(true);

@@ -15,7 +15,13 @@ function chunkOf(selector: string): string {
 const CASES = [
   { missing: 'app-home', why: 'the first screen', tables: true, message: 'Ein Teil der App konnte nicht geladen werden', reload: 'Neu laden' },
   { missing: 'app-home', why: 'the first screen, and the texts', tables: false, message: 'Part of the app could not be loaded', reload: 'Reload' },
-  { missing: 'app-settings', why: 'a screen fetched ahead of time', tables: true, message: 'Ein Teil der App konnte nicht geladen werden', reload: 'Neu laden' },
+  {
+    missing: 'app-settings',
+    why: 'a screen fetched ahead of time',
+    tables: true,
+    message: 'Ein Teil der App konnte nicht geladen werden',
+    reload: 'Neu laden',
+  },
 ];
 
 test.describe('a deployment with a file missing', () => {

@@ -126,7 +126,19 @@ test.describe('the recipe list', () => {
     expect(await rows(list).count()).toBeLessThan(50);
 
     await list.getByRole('searchbox').fill('Dish 999');
-    await expect(names(app)).toHaveText(['Dish 999', 'Dish 9990', 'Dish 9991', 'Dish 9992', 'Dish 9993', 'Dish 9994', 'Dish 9995', 'Dish 9996', 'Dish 9997', 'Dish 9998', 'Dish 9999']);
+    await expect(names(app)).toHaveText([
+      'Dish 999',
+      'Dish 9990',
+      'Dish 9991',
+      'Dish 9992',
+      'Dish 9993',
+      'Dish 9994',
+      'Dish 9995',
+      'Dish 9996',
+      'Dish 9997',
+      'Dish 9998',
+      'Dish 9999',
+    ]);
   });
 
   for (const path of ['/recipes/abc', '/recipes/13']) {
@@ -162,9 +174,9 @@ test.describe('the recipe screen', () => {
 
     const boxes = recipe.getByRole('checkbox');
     await expect(boxes).toHaveText(salmon.ingredients);
-    const shading = await recipe.locator('.ingredients ion-item').evaluateAll((items) =>
-      items.map((item) => getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor),
-    );
+    const shading = await recipe
+      .locator('.ingredients ion-item')
+      .evaluateAll((items) => items.map((item) => getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor));
     expect(shading[0]).not.toBe(shading[1]);
     expect(shading).toEqual([shading[0], shading[1], shading[0], shading[1]]);
 
@@ -191,7 +203,10 @@ test.describe('the recipe screen', () => {
     await app.openMenu();
     await app.chooseInMenu('Favourites recipes');
     await expect(names(app)).toHaveText(namesOf([3, 5, 1]));
-    await expect(rows(app.screen).first().getByRole('img', { name: 'Spaghetti carbonara' })).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.thumbnail(3)));
+    await expect(rows(app.screen).first().getByRole('img', { name: 'Spaghetti carbonara' })).toHaveAttribute(
+      'src',
+      fileAddress('en', PICTURE_LAYOUT.thumbnail(3)),
+    );
     await rows(app.screen).first().click();
     await expect(page).toHaveURL(/\/recipe\/3$/);
 
@@ -278,14 +293,20 @@ test.describe('the recipe screen', () => {
   }
 
   for (const [origin, open] of [
-    ['the favourites', async (app: App) => {
-      await app.chooseInMenu('Favourites recipes');
-      await rows(app.screen).first().click();
-    }],
-    ['a category list', async (app: App) => {
-      await app.chooseInMenu('Baking');
-      await rows(app.screen).first().click();
-    }],
+    [
+      'the favourites',
+      async (app: App) => {
+        await app.chooseInMenu('Favourites recipes');
+        await rows(app.screen).first().click();
+      },
+    ],
+    [
+      'a category list',
+      async (app: App) => {
+        await app.chooseInMenu('Baking');
+        await rows(app.screen).first().click();
+      },
+    ],
   ] as const) {
     test(`its back control leads home when opened from ${origin}`, async ({ app, page }) => {
       await app.start({ lang: 'en', favs: { en: '["14"]' } });

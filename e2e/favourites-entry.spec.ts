@@ -83,9 +83,12 @@ test.describe('two tabs of one profile', () => {
 
 test('a damaged entry with 400,000 copies of its ids shows each favourite once, and is stored without repeats', async ({ app, page }) => {
   await app.seed({ lang: 'en' });
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(Array.from({ length: 400_000 }, (_, i) => ['4', '2'][i % 2])));
-  }, stored(favsKey('en')));
+  await page.addInitScript(
+    (key) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(Array.from({ length: 400_000 }, (_, i) => ['4', '2'][i % 2])));
+    },
+    stored(favsKey('en')),
+  );
   await page.goto('/');
   const section = app.screen.locator('#favs-recipes');
   await expect(section.locator('img')).toHaveCount(2);

@@ -13,8 +13,7 @@ test.beforeEach(async ({ app, page }) => {
   await page.clock.setFixedTime(new Date('2026-03-10T12:00:00Z'));
 });
 
-const alts = (section: import('@playwright/test').Locator) =>
-  section.locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).alt));
+const alts = (section: import('@playwright/test').Locator) => section.locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).alt));
 
 test('the home screen shows its sections from the drawn lists', async ({ app }) => {
   const favourites = ['3', '5', '1'];
@@ -37,9 +36,7 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   const trending = home.locator('#trending-recipes swiper-slide');
   // One page for every two category lists, "cat0" (all recipes) first.
   await expect(trending).toHaveCount(Math.ceil(categoryCount / 2));
-  const pages = await trending.evaluateAll((slides) =>
-    slides.map((s) => [...s.querySelectorAll('img')].map((i) => i.alt).join(' + ')),
-  );
+  const pages = await trending.evaluateAll((slides) => slides.map((s) => [...s.querySelectorAll('img')].map((i) => i.alt).join(' + ')));
   expect(pages.sort()).toEqual(
     [
       'Caesar salad + Tomato soup',

@@ -102,25 +102,27 @@ test.describe('share', () => {
     await stubShare(page, { sheet: 'shares', canShare: true });
     await openSalmon(app, 'de');
     await app.screen.getByRole('button', { name: 'Rezept teilen' }).click();
-    await expect.poll(() => page.evaluate(() => window.shareCalls)).toEqual([
-      {
-        title: 'Gegrillter Lachs',
-        text: [
-          'Gegrillter Lachs',
-          'Zeit: 60 Min. · Portionen: 3',
-          '',
-          'Zutaten',
-          '- Zutat 5.1',
-          '- Zutat 5.2',
-          '- Zutat 5.3',
-          '- Zutat 5.4',
-          '',
-          'Zubereitung',
-          '1. Schritt 5.1',
-          '2. Schritt 5.2',
-        ].join('\n'),
-      },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.shareCalls))
+      .toEqual([
+        {
+          title: 'Gegrillter Lachs',
+          text: [
+            'Gegrillter Lachs',
+            'Zeit: 60 Min. · Portionen: 3',
+            '',
+            'Zutaten',
+            '- Zutat 5.1',
+            '- Zutat 5.2',
+            '- Zutat 5.3',
+            '- Zutat 5.4',
+            '',
+            'Zubereitung',
+            '1. Schritt 5.1',
+            '2. Schritt 5.2',
+          ].join('\n'),
+        },
+      ]);
     expect(await page.evaluate(() => window.clipboardWrites)).toEqual([]);
   });
 

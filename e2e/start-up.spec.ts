@@ -50,7 +50,10 @@ test.describe('first start', () => {
 test.describe('languages the app does not offer', () => {
   test.use({ locale: 'ja-JP' });
 
-  for (const [stored, why] of [[undefined, 'nothing stored'], ['ru', 'a stored "ru"']] as const) {
+  for (const [stored, why] of [
+    [undefined, 'nothing stored'],
+    ['ru', 'a stored "ru"'],
+  ] as const) {
     test(`with ${why} and a Japanese device, English is preselected`, async ({ app, page }) => {
       await app.start(stored ? { lang: stored } : undefined);
       await expect(page).toHaveURL(/\/language-switcher\/en$/);

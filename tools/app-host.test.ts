@@ -23,7 +23,10 @@ async function builtApp(dir: string): Promise<string> {
   await mkdir(join(www, 'assets', 'icon'), { recursive: true });
   const index = page(metaContentSecurityPolicy());
   await writeFile(join(www, 'index.html'), index);
-  await writeFile(join(www, 'ngsw.json'), JSON.stringify({ index: '/index.html', hashTable: { '/index.html': createHash('sha1').update(index).digest('hex') } }));
+  await writeFile(
+    join(www, 'ngsw.json'),
+    JSON.stringify({ index: '/index.html', hashTable: { '/index.html': createHash('sha1').update(index).digest('hex') } }),
+  );
   await writeFile(join(www, 'assets', 'config.json'), JSON.stringify({ contentBaseUrl: 'https://content.kalinto-recipes.app', appId: 'app.kalinto.recipes' }));
   await writeFile(join(www, BUNDLE.slice(1)), `/* bundle */${' '.repeat(2000)}`);
   for (const worker of ['ngsw-worker.js', 'safety-worker.js']) await writeFile(join(www, worker), '/* worker */');
@@ -58,13 +61,26 @@ const HOSTS = [
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** What each request gets; `page` means the app's index.html, pointed at the content host. */
-const CASES: { name: string; path: string; method?: string; headers?: Record<string, string>; status: number; page?: boolean; expected?: Record<string, unknown> }[] = [
+const CASES: {
+  name: string;
+  path: string;
+  method?: string;
+  headers?: Record<string, string>;
+  status: number;
+  page?: boolean;
+  expected?: Record<string, unknown>;
+}[] = [
   { name: 'the root', path: '/', status: 200, page: true, expected: { 'cache-control': 'no-cache' } },
   { name: 'the page by name', path: '/index.html', status: 200, page: true, expected: { 'cache-control': 'no-cache' } },
   { name: 'a screen address', path: '/recipes/3', status: 200, page: true },
   { name: 'a screen address with a dot', path: '/recipe/1.5', status: 200, page: true },
   { name: 'a screen address with a query', path: '/blog-article/2?from=menu', status: 200, page: true },
-  { name: 'a hashed bundle', path: BUNDLE, status: 200, expected: { 'cache-control': IMMUTABLE, 'content-type': expect.stringMatching(/^(text|application)\/javascript/) } },
+  {
+    name: 'a hashed bundle',
+    path: BUNDLE,
+    status: 200,
+    expected: { 'cache-control': IMMUTABLE, 'content-type': expect.stringMatching(/^(text|application)\/javascript/) },
+  },
   { name: 'the service worker', path: '/ngsw-worker.js', status: 200, expected: { 'cache-control': 'no-cache' } },
   { name: 'the safety worker', path: '/safety-worker.js', status: 200, expected: { 'cache-control': 'no-cache' } },
   { name: "the worker's manifest", path: '/ngsw.json', status: 200, expected: { 'cache-control': 'no-cache' } },

@@ -62,7 +62,10 @@ function rangeAsNginx(req: IncomingMessage, size: number): void {
  * keep to regular files whose path below the root has no symbolic link and no hidden segment,
  * as nginx does with `disable_symlinks on from=$document_root`.
  */
-export function staticFiles(root: string, cacheControlOf: (pathname: string) => string): (req: IncomingMessage, res: ServerResponse, missing: Missing) => Promise<void> {
+export function staticFiles(
+  root: string,
+  cacheControlOf: (pathname: string) => string,
+): (req: IncomingMessage, res: ServerResponse, missing: Missing) => Promise<void> {
   // The root itself may be a link (a release folder switched by a link, for instance).
   const base = realpathSync(resolve(root));
   return async (req, res, missing) => {
@@ -130,9 +133,7 @@ export function contentHandler(root: string): Handler {
     // Public content read without credentials: any origin may read it, including the packaged apps.
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (refusedMethod(req, res)) return;
-    return new Promise<void>((done, fail) =>
-      gzip(req as never, res as never, () => files(req, res, notFound).then(done, fail)),
-    );
+    return new Promise<void>((done, fail) => gzip(req as never, res as never, () => files(req, res, notFound).then(done, fail)));
   });
 }
 

@@ -29,6 +29,9 @@ const svg = readFileSync(source);
 for (const { file, size } of ICONS) {
   const out = join(target, file);
   if (isCurrent(out)) continue;
-  await sharp(svg, { density: Math.max(72, (72 * size) / 512) * 4 }).resize(size, size).png().toFile(out);
+  await sharp(svg, { density: Math.max(72, (72 * size) / 512) * 4 })
+    .resize(size, size)
+    .png()
+    .toFile(out);
   console.log(`icon ${out}`);
 }

@@ -36,13 +36,26 @@ const CASES: { name: string; path: string; init?: RequestInit; status: number; h
     path: CATALOGUE,
     init: { headers: { 'Accept-Encoding': 'gzip' } },
     status: 200,
-    headers: { 'access-control-allow-origin': '*', 'access-control-allow-credentials': null, 'cache-control': 'no-cache', 'content-encoding': 'gzip', 'content-type': 'application/json; charset=utf-8', 'x-content-type-options': 'nosniff' },
+    headers: {
+      'access-control-allow-origin': '*',
+      'access-control-allow-credentials': null,
+      'cache-control': 'no-cache',
+      'content-encoding': 'gzip',
+      'content-type': 'application/json; charset=utf-8',
+      'x-content-type-options': 'nosniff',
+    },
   },
   {
     name: 'a picture: cached for a month',
     path: PICTURE,
     status: 200,
-    headers: { 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=2592000', 'content-type': 'image/jpeg', 'content-encoding': null, 'x-content-type-options': 'nosniff' },
+    headers: {
+      'access-control-allow-origin': '*',
+      'cache-control': 'public, max-age=2592000',
+      'content-type': 'image/jpeg',
+      'content-encoding': null,
+      'x-content-type-options': 'nosniff',
+    },
   },
   { name: 'HEAD of a catalogue', path: CATALOGUE, init: { method: 'HEAD' }, status: 200, headers: { 'cache-control': 'no-cache' } },
   { name: 'POST', path: CATALOGUE, init: { method: 'POST', body: '{}' }, status: 405, headers: { allow: 'GET, HEAD', 'access-control-allow-origin': '*' } },
@@ -51,7 +64,12 @@ const CASES: { name: string; path: string; init?: RequestInit; status: number; h
   { name: 'a folder without its slash', path: '/es', status: 404, headers: { location: null } },
   { name: 'the root', path: '/', status: 404, headers: {} },
   { name: 'a hidden file', path: '/.build-manifest.json', status: 404, headers: {} },
-  { name: 'a missing picture', path: `/es/${PICTURE_LAYOUT.recipe(99)}`, status: 404, headers: { 'access-control-allow-origin': '*', 'x-content-type-options': 'nosniff' } },
+  {
+    name: 'a missing picture',
+    path: `/es/${PICTURE_LAYOUT.recipe(99)}`,
+    status: 404,
+    headers: { 'access-control-allow-origin': '*', 'x-content-type-options': 'nosniff' },
+  },
 ];
 
 describe.skipIf(!installed)(title, () => {
@@ -87,9 +105,12 @@ describe.skipIf(!installed)(title, () => {
     expect(again.status).toBe(304);
   });
 
-  it.each(['/../secret.txt', '/es/../../secret.txt', '/%2e%2e/secret.txt', '/es/..%2f..%2fsecret.txt'])('does not serve files above its root: %s', async (path) => {
-    const { status, body } = await rawGet(host.url, path);
-    expect(status).toBeGreaterThanOrEqual(400);
-    expect(body).not.toContain(SECRET);
-  });
+  it.each(['/../secret.txt', '/es/../../secret.txt', '/%2e%2e/secret.txt', '/es/..%2f..%2fsecret.txt'])(
+    'does not serve files above its root: %s',
+    async (path) => {
+      const { status, body } = await rawGet(host.url, path);
+      expect(status).toBeGreaterThanOrEqual(400);
+      expect(body).not.toContain(SECRET);
+    },
+  );
 });

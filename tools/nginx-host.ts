@@ -122,7 +122,7 @@ async function startNginxSite(file: string, root: string, adapt = async (site: s
   void exited.then(() => (running = false));
 
   const clean = () => rm(dir, { recursive: true, force: true });
-  for (const started = Date.now(); !(await accepting(port)); ) {
+  for (const started = Date.now(); !(await accepting(port));) {
     if (!running || Date.now() - started > 10_000) {
       nginx.kill('SIGKILL');
       await exited;

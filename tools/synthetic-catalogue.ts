@@ -20,12 +20,59 @@ function numbers(seed: number): () => number {
   };
 }
 
-const DISHES = ['soup', 'stew', 'salad', 'tart', 'risotto', 'curry', 'pie', 'gratin', 'roast', 'bread', 'cake', 'pasta', 'omelette', 'casserole', 'skewers', 'pancakes'];
-const MAINS = ['tomato', 'chicken', 'lentil', 'mushroom', 'salmon', 'pumpkin', 'apple', 'lemon', 'spinach', 'beef', 'chickpea', 'almond', 'leek', 'pear', 'rice', 'cod'];
+const DISHES = [
+  'soup',
+  'stew',
+  'salad',
+  'tart',
+  'risotto',
+  'curry',
+  'pie',
+  'gratin',
+  'roast',
+  'bread',
+  'cake',
+  'pasta',
+  'omelette',
+  'casserole',
+  'skewers',
+  'pancakes',
+];
+const MAINS = [
+  'tomato',
+  'chicken',
+  'lentil',
+  'mushroom',
+  'salmon',
+  'pumpkin',
+  'apple',
+  'lemon',
+  'spinach',
+  'beef',
+  'chickpea',
+  'almond',
+  'leek',
+  'pear',
+  'rice',
+  'cod',
+];
 const STYLES = ['rustic', 'quick', 'spiced', 'creamy', 'grandmother’s', 'summer', 'winter', 'smoky', 'herbed', 'golden', 'Sunday'];
 const UNITS = ['g', 'ml', 'tablespoons', 'teaspoons', 'cups', 'pinch of'];
 const VERBS = ['Chop', 'Stir', 'Simmer', 'Whisk', 'Fold in', 'Season', 'Roast', 'Pour over', 'Leave to rest', 'Serve'];
-const CATEGORIES = ['Starters', 'Soups', 'Salads', 'Pasta and rice', 'Meat', 'Fish', 'Desserts', 'Vegetarian', 'Breakfast', 'Baking', 'Christmas', 'Quick meals'];
+const CATEGORIES = [
+  'Starters',
+  'Soups',
+  'Salads',
+  'Pasta and rice',
+  'Meat',
+  'Fish',
+  'Desserts',
+  'Vegetarian',
+  'Breakfast',
+  'Baking',
+  'Christmas',
+  'Quick meals',
+];
 
 export function syntheticCatalogue(recipeCount: number, seed = recipeCount): Record<string, unknown> {
   const random = numbers(seed);
@@ -42,7 +89,8 @@ export function syntheticCatalogue(recipeCount: number, seed = recipeCount): Rec
       ingredients: Array.from({ length: between(5, 14) }, () => `${between(1, 500)} ${pick(UNITS)} ${pick(MAINS)}, finely chopped`),
       steps: Array.from(
         { length: between(3, 10) },
-        () => `${pick(VERBS)} the ${pick(MAINS)} with the ${pick(MAINS)} over a medium heat for ${between(2, 30)} minutes, stirring now and then until it looks ${pick(STYLES)}.`,
+        () =>
+          `${pick(VERBS)} the ${pick(MAINS)} with the ${pick(MAINS)} over a medium heat for ${between(2, 30)} minutes, stirring now and then until it looks ${pick(STYLES)}.`,
       ),
     };
   });

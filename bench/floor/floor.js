@@ -25,7 +25,11 @@ const lowerCaseNames = new WeakMap();
 const byName = (recipes, term) => {
   if (!term) return recipes;
   const needle = term.toLowerCase();
-  if (!lowerCaseNames.has(recipes)) lowerCaseNames.set(recipes, recipes.map((recipe) => recipe.recipe.toLowerCase()));
+  if (!lowerCaseNames.has(recipes))
+    lowerCaseNames.set(
+      recipes,
+      recipes.map((recipe) => recipe.recipe.toLowerCase()),
+    );
   return recipes.filter((_, i) => lowerCaseNames.get(recipes)[i].includes(needle));
 };
 
@@ -41,12 +45,14 @@ function showList() {
   const matches = byName(shuffled, term);
   const rows = term
     ? matches.slice(0, NAME_ROWS).map((r) => el('div', { className: 'row bare' }, [el('span', { className: 'name', textContent: r.recipe })]))
-    : matches.slice(0, FULL_ROWS).map((r) =>
-        el('div', { className: 'row' }, [
-          el('img', { src: pictureUrl('thumbnail', r.id), alt: r.recipe, width: 100, height: 100 }),
-          el('span', {}, [el('span', { className: 'name', textContent: r.recipe }), el('br'), r.time, el('br'), r.servings]),
-        ]),
-      );
+    : matches
+        .slice(0, FULL_ROWS)
+        .map((r) =>
+          el('div', { className: 'row' }, [
+            el('img', { src: pictureUrl('thumbnail', r.id), alt: r.recipe, width: 100, height: 100 }),
+            el('span', {}, [el('span', { className: 'name', textContent: r.recipe }), el('br'), r.time, el('br'), r.servings]),
+          ]),
+        );
   if (term && matches.length === 0) rows.push(el('h2', { className: 'empty-result', textContent: 'No results' }));
   document.getElementById('list').replaceChildren(...rows);
 }
@@ -89,8 +95,7 @@ fetch(catalogueUrl)
     recipes = doc.recipes;
     shuffled = shuffle(recipes.map((_, i) => i + 1)).map((id) => recipes[id - 1]);
     const day = recipes[(dayOfYear(new Date()) - 1) % recipes.length];
-    document.getElementById('recipe-of-day').append(
-      el('img', { src: pictureUrl('recipe', day.id), alt: day.recipe }),
-      el('span', { className: 'day-name', textContent: day.recipe }),
-    );
+    document
+      .getElementById('recipe-of-day')
+      .append(el('img', { src: pictureUrl('recipe', day.id), alt: day.recipe }), el('span', { className: 'day-name', textContent: day.recipe }));
   });

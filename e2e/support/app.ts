@@ -120,7 +120,13 @@ export class App {
   /** Serves the built app from disk, so that it starts with the network cut. */
   async serveAppOffline(): Promise<void> {
     const www = appRoot();
-    const types: Record<string, string> = { '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.html': 'text/html' };
+    const types: Record<string, string> = {
+      '.js': 'text/javascript',
+      '.css': 'text/css',
+      '.json': 'application/json',
+      '.svg': 'image/svg+xml',
+      '.html': 'text/html',
+    };
     await this.page.context().route(`${process.env['APP_URL']}/**`, async (route) => {
       const path = new URL(route.request().url()).pathname;
       if (path === '/assets/config.json') {

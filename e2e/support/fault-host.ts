@@ -63,8 +63,16 @@ export function startFaultHost(fixtures: string): Promise<RunningHost> {
     const answer = FAULTS[fault as Fault](JSON.parse(good) as Doc);
     if (answer === 'hang') return;
     if (answer === 'reset') return void req.socket.destroy();
-    const { status = 200, type = 'application/json', body, delayMs = 0 } = answer as {
-      status?: number; type?: string; body: string; delayMs?: number;
+    const {
+      status = 200,
+      type = 'application/json',
+      body,
+      delayMs = 0,
+    } = answer as {
+      status?: number;
+      type?: string;
+      body: string;
+      delayMs?: number;
     };
     setTimeout(() => res.writeHead(status, { 'Content-Type': type }).end(body), delayMs);
   });

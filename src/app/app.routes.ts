@@ -34,18 +34,15 @@ export const routes: Routes = [
       },
       {
         path: 'language-switcher/:lg',
-        loadChildren: () =>
-          import('../screens/language-switcher/language-switcher.module').then((m) => m.LanguageSwitcherPageModule),
+        loadChildren: () => import('../screens/language-switcher/language-switcher.module').then((m) => m.LanguageSwitcherPageModule),
       },
       {
         path: 'connection-error/:lg',
-        loadChildren: () =>
-          import('../screens/connection-error/connection-error.module').then((m) => m.ConnectionErrorPageModule),
+        loadChildren: () => import('../screens/connection-error/connection-error.module').then((m) => m.ConnectionErrorPageModule),
       },
       {
         path: 'download-error/:lg',
-        loadChildren: () =>
-          import('../screens/download-error/download-error.module').then((m) => m.DownloadErrorPageModule),
+        loadChildren: () => import('../screens/download-error/download-error.module').then((m) => m.DownloadErrorPageModule),
       },
     ],
   },

@@ -9,14 +9,11 @@ type Provided = { provide: unknown; useValue?: unknown } | (abstract new (...arg
 function providersOf(providers: EnvironmentProviders | { ɵproviders?: unknown }): Provided[] {
   const list = (providers as { ɵproviders?: unknown }).ɵproviders;
   if (!Array.isArray(list)) throw new Error('the shape of environment providers has changed: read this test again');
-  return list.flatMap((entry) =>
-    typeof entry === 'object' && entry !== null && 'ɵproviders' in entry ? providersOf(entry) : [entry as Provided],
-  );
+  return list.flatMap((entry) => (typeof entry === 'object' && entry !== null && 'ɵproviders' in entry ? providersOf(entry) : [entry as Provided]));
 }
 
 const tokenOf = (provided: Provided) => (typeof provided === 'function' ? provided : provided.provide);
-const nameOf = (token: unknown) =>
-  typeof token === 'function' ? token.name : String((token as { _desc?: string })._desc ?? token);
+const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String((token as { _desc?: string })._desc ?? token));
 
 describe('provideIonic', () => {
   const config = { hardwareBackButton: true };
@@ -25,7 +22,9 @@ describe('provideIonic', () => {
     const ours = providersOf(provideIonic(config)).map(tokenOf);
     // An Ionic upgrade that adds a provider shows here: add it to provideIonic, or leave it out here and say why.
     const leftOut: unknown[] = [ModalController, PopoverController];
-    const expected = providersOf(provideIonicAngular(config)).map(tokenOf).filter((token) => !leftOut.includes(token));
+    const expected = providersOf(provideIonicAngular(config))
+      .map(tokenOf)
+      .filter((token) => !leftOut.includes(token));
     expect(ours.map(nameOf).sort()).toEqual(expected.map(nameOf).sort());
     expect(ours.every((token) => expected.includes(token)) && expected.every((token) => ours.includes(token))).toBe(true);
   });

@@ -41,7 +41,8 @@ describe('ScreenPreloading', () => {
     const strategy = TestBed.inject(ScreenPreloading);
     const seen: unknown[] = [];
     const failing = () => throwError(() => new Error('offline'));
-    for (const path of ['home', 'blog']) strategy.preload({ path }, failing).subscribe({ next: (value) => seen.push(value), error: (error) => seen.push(error) });
+    for (const path of ['home', 'blog'])
+      strategy.preload({ path }, failing).subscribe({ next: (value) => seen.push(value), error: (error) => seen.push(error) });
     navigated('/connection-error/en');
     becomeIdle();
     expect(seen).toEqual([null, null]);

@@ -19,7 +19,10 @@ describe('the translation tables', () => {
     const keys = Object.keys(enTexts);
     for (const [code, table] of Object.entries(TABLES)) {
       expect(Object.keys(table), code).toEqual(keys);
-      expect(Object.entries(table).filter(([, text]) => typeof text !== 'string' || text.trim() === ''), code).toEqual([]);
+      expect(
+        Object.entries(table).filter(([, text]) => typeof text !== 'string' || text.trim() === ''),
+        code,
+      ).toEqual([]);
     }
   });
 
@@ -40,7 +43,10 @@ describe('the translation tables', () => {
     for (const [code, table] of Object.entries(TABLES)) {
       const names = Object.keys(TABLES).map((other) => table[`langLanguage-${other}`]);
       expect(new Set(names).size, code).toBe(names.length);
-      expect(names.every((name) => typeof name === 'string' && name !== ''), code).toBe(true);
+      expect(
+        names.every((name) => typeof name === 'string' && name !== ''),
+        code,
+      ).toBe(true);
     }
   });
 });

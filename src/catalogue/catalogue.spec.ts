@@ -5,7 +5,10 @@ const sorted = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
 
 describe('indexCatalogue', () => {
   it('leaves a record that cannot be shown out of every list, and keeps the others at their positions', () => {
-    const doc = catalogueDocument(4, [[1, 2, 3], [2, 4]]) as { recipes: unknown[]; blog: unknown[] };
+    const doc = catalogueDocument(4, [
+      [1, 2, 3],
+      [2, 4],
+    ]) as { recipes: unknown[]; blog: unknown[] };
     doc.recipes[1] = null;
     doc.blog.unshift({ id: 1, title: null, intro: '', steps: [] });
     const { catalogue, places } = indexCatalogue(doc, Math.random);

@@ -60,7 +60,12 @@ export function indexCatalogue(doc: unknown, random: () => number): IndexedCatal
     throw new CatalogueFormatError(fault.path, fault.expected);
   }
   const recipes = shown(read.recipes);
-  const recipesIds: CategoryIdLists = { cat0: randomOrder(recipes.map((recipe) => recipe.id), random) };
+  const recipesIds: CategoryIdLists = {
+    cat0: randomOrder(
+      recipes.map((recipe) => recipe.id),
+      random,
+    ),
+  };
   read.categoryLists.forEach((list, i) => (recipesIds[`cat${i + 1}`] = randomOrder(list, random)));
   const catalogue: Catalogue = {
     recipes,
@@ -70,9 +75,6 @@ export function indexCatalogue(doc: unknown, random: () => number): IndexedCatal
     blogByPosition: read.blog,
     recipesIds,
   };
-  const places =
-    read.places.length > PLACES_LOGGED
-      ? [...read.places.slice(0, PLACES_LOGGED), `and ${read.places.length - PLACES_LOGGED} more`]
-      : read.places;
+  const places = read.places.length > PLACES_LOGGED ? [...read.places.slice(0, PLACES_LOGGED), `and ${read.places.length - PLACES_LOGGED} more`] : read.places;
   return { catalogue, places };
 }

@@ -1,7 +1,5 @@
 /** What a favourites storage entry holds once read. */
-export type StoredFavourites =
-  | { readonly readable: true; readonly ids: string[] }
-  | { readonly readable: false; readonly ids: string[]; readonly raw: string };
+export type StoredFavourites = { readonly readable: true; readonly ids: string[] } | { readonly readable: false; readonly ids: string[]; readonly raw: string };
 
 /** One change the user made to the favourites: a recipe id added or removed. */
 export interface FavouriteChange {

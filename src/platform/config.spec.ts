@@ -8,7 +8,11 @@ describe('readSettings', () => {
       { contentBaseUrl: 'https://c.test', storeUrl: 'https://s.test', appId: 'x.y', catalogueTimeoutMs: 5000 },
       { contentBaseUrl: 'https://c.test', storeUrl: 'https://s.test', appId: 'x.y', catalogueTimeoutMs: 5000 },
     ],
-    ['drops trailing slashes of the addresses', { contentBaseUrl: 'https://c.test//', storeUrl: 'https://s.test/' }, { contentBaseUrl: 'https://c.test', storeUrl: 'https://s.test' }],
+    [
+      'drops trailing slashes of the addresses',
+      { contentBaseUrl: 'https://c.test//', storeUrl: 'https://s.test/' },
+      { contentBaseUrl: 'https://c.test', storeUrl: 'https://s.test' },
+    ],
     ['keeps the slashes of an app id', { appId: 'x.y/' }, { appId: 'x.y/' }],
     ['keeps the default for an empty text', { contentBaseUrl: '', appId: '' }, {}],
     ['keeps the default for a value that is not a text', { contentBaseUrl: 42, storeUrl: null, appId: ['x'] }, {}],

@@ -56,7 +56,6 @@ export function readSettings(file: unknown): AppSettings {
     contentBaseUrl: address('contentBaseUrl'),
     storeUrl: address('storeUrl'),
     appId: text('appId'),
-    catalogueTimeoutMs:
-      typeof timeoutMs === 'number' && timeoutMs > 0 ? timeoutMs : DEFAULT_SETTINGS.catalogueTimeoutMs,
+    catalogueTimeoutMs: typeof timeoutMs === 'number' && timeoutMs > 0 ? timeoutMs : DEFAULT_SETTINGS.catalogueTimeoutMs,
   };
 }

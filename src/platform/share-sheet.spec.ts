@@ -41,12 +41,27 @@ describe('CapacitorShareSheet in a browser', () => {
   it.each<[string, Browser, string, string[]]>([
     ['shares through the sheet', { share: done, clipboard: true }, 'shared', ['share Pancakes']],
     ['shares where the browser cannot tell beforehand', { share: done, canShare: true, clipboard: true }, 'shared', ['share Pancakes']],
-    ['counts a sheet the user closed as cancelled', { share: reject(new DOMException('closed', 'AbortError')), clipboard: true }, 'cancelled', ['share Pancakes']],
+    [
+      'counts a sheet the user closed as cancelled',
+      { share: reject(new DOMException('closed', 'AbortError')), clipboard: true },
+      'cancelled',
+      ['share Pancakes'],
+    ],
     ['counts a "canceled" refusal as cancelled', { share: reject(new Error('Share canceled')), clipboard: true }, 'cancelled', ['share Pancakes']],
-    ['copies the text when the sheet refuses', { share: reject(new DOMException('no', 'NotAllowedError')), clipboard: true }, 'copied', ['share Pancakes', 'copy the text']],
+    [
+      'copies the text when the sheet refuses',
+      { share: reject(new DOMException('no', 'NotAllowedError')), clipboard: true },
+      'copied',
+      ['share Pancakes', 'copy the text'],
+    ],
     ['copies the text when the sheet cannot take it', { share: done, canShare: false, clipboard: true }, 'copied', ['copy the text']],
     ['copies the text without a sheet', { clipboard: true }, 'copied', ['copy the text']],
-    ['fails when the clipboard refuses too', { share: reject(new DOMException('no', 'NotAllowedError')), clipboard: false }, 'failed', ['share Pancakes', 'copy the text']],
+    [
+      'fails when the clipboard refuses too',
+      { share: reject(new DOMException('no', 'NotAllowedError')), clipboard: false },
+      'failed',
+      ['share Pancakes', 'copy the text'],
+    ],
     ['fails without sheet and clipboard', {}, 'failed', []],
   ])('%s', async (_case, browser, outcome, calls) => {
     expect(await shareIn(browser)).toEqual({ outcome, calls });

@@ -12,7 +12,19 @@ const url = (lg: string) => `https://content.test/${lg}/info_${lg}_032_min.json`
 const anyJson = fc.jsonValue({ maxDepth: 3 });
 const damagedDocument = fc
   .record({
-    member: fc.constantFrom('recipes', 'cats', 'cat1', 'cat2', 'blog', 'recipes.0', 'recipes.1.ingredients', 'recipes.1.recipe', 'recipes.2.id', 'blog.0', 'blog.0.steps'),
+    member: fc.constantFrom(
+      'recipes',
+      'cats',
+      'cat1',
+      'cat2',
+      'blog',
+      'recipes.0',
+      'recipes.1.ingredients',
+      'recipes.1.recipe',
+      'recipes.2.id',
+      'blog.0',
+      'blog.0.steps',
+    ),
     value: anyJson,
   })
   .map(({ member, value }) => {
@@ -33,7 +45,12 @@ const body = fc.oneof(
 function isReadable(text: string): boolean {
   try {
     const doc: unknown = JSON.parse(text);
-    return typeof doc === 'object' && doc !== null && !Array.isArray(doc) && ['recipes', 'cats'].every((name) => Array.isArray((doc as Record<string, unknown>)[name]));
+    return (
+      typeof doc === 'object' &&
+      doc !== null &&
+      !Array.isArray(doc) &&
+      ['recipes', 'cats'].every((name) => Array.isArray((doc as Record<string, unknown>)[name]))
+    );
   } catch {
     return false;
   }
@@ -66,7 +83,14 @@ describe('ContentService with documents of any shape', () => {
 
         const loaded = await service.getInfo('de');
         expect(typeof loaded).toBe('boolean');
-        for (const list of [service.getAllRecipes(), service.getCategoryNames(), service.getBlog(), service.getCatsLength(), service.getRecipesByCategory(0), service.getRecipesByCategory(1)]) {
+        for (const list of [
+          service.getAllRecipes(),
+          service.getCategoryNames(),
+          service.getBlog(),
+          service.getCatsLength(),
+          service.getRecipesByCategory(0),
+          service.getRecipesByCategory(1),
+        ]) {
           expect(Array.isArray(list)).toBe(true);
         }
         expect(service.getRecipesByCategory(0).every((recipe) => typeof recipe?.recipe === 'string')).toBe(true);

@@ -2,15 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PreferencesStore } from '../platform/preferences-store';
 import { RandomSource } from '../platform/random-source';
 import { catalogueDocument, recipe } from '../testing/catalogue-fixture';
-import {
-  FakeHttp,
-  FakeLoading,
-  FakePreferences,
-  FixedRandom,
-  provideFakeHttp,
-  provideFakeLoading,
-  provideTestSettings,
-} from '../testing/fake-platform';
+import { FakeHttp, FakeLoading, FakePreferences, FixedRandom, provideFakeHttp, provideFakeLoading, provideTestSettings } from '../testing/fake-platform';
 import { ContentService } from './content.service';
 
 const url = (lg: string) => `https://content.test/${lg}/info_${lg}_032_min.json`;
@@ -179,7 +171,10 @@ describe('ContentService', () => {
       expect(preferences.values.get('kalinto-recipes-favs-en')).toBe('["2","40","1","4"]');
     });
 
-    it.each([['', 0], [null, 0]])('reads an entry of %j as no favourites', async (stored, count) => {
+    it.each([
+      ['', 0],
+      [null, 0],
+    ])('reads an entry of %j as no favourites', async (stored, count) => {
       const { service, http, preferences, published } = setUp();
       if (stored !== null) preferences.values.set('kalinto-recipes-favs-en', stored);
       http.answer(url('en'), catalogueDocument(5, []));
@@ -187,23 +182,20 @@ describe('ContentService', () => {
       expect(published.slice(-2)).toEqual([`count ${count}`, 'list ']);
     });
 
-    it.each(['not json', '{"ids":["1"]}', '"1"'])(
-      'keeps an unreadable entry (%s) aside before replacing it',
-      async (stored) => {
-        const { service, http, preferences, published } = setUp();
-        preferences.values.set('kalinto-recipes-favs-en', stored);
-        http.answer(url('en'), catalogueDocument(5, []));
-        expect(await service.getInfo('en')).toBe(true);
-        expect(log).toHaveBeenCalledWith('error descargando la info', expect.anything());
-        expect(published.slice(-2)).toEqual(['count 0', 'list ']);
+    it.each(['not json', '{"ids":["1"]}', '"1"'])('keeps an unreadable entry (%s) aside before replacing it', async (stored) => {
+      const { service, http, preferences, published } = setUp();
+      preferences.values.set('kalinto-recipes-favs-en', stored);
+      http.answer(url('en'), catalogueDocument(5, []));
+      expect(await service.getInfo('en')).toBe(true);
+      expect(log).toHaveBeenCalledWith('error descargando la info', expect.anything());
+      expect(published.slice(-2)).toEqual(['count 0', 'list ']);
 
-        await service.addFav('2');
-        expect(preferences.writes).toEqual([
-          ['kalinto-recipes-favs-en-unreadable', stored],
-          ['kalinto-recipes-favs-en', '["2"]'],
-        ]);
-      },
-    );
+      await service.addFav('2');
+      expect(preferences.writes).toEqual([
+        ['kalinto-recipes-favs-en-unreadable', stored],
+        ['kalinto-recipes-favs-en', '["2"]'],
+      ]);
+    });
 
     it('still shows the change when the entry cannot be written, and tells the caller', async () => {
       const { service, http, preferences, published } = setUp();
@@ -293,13 +285,31 @@ describe('ContentService', () => {
     const good = catalogueDocument(4, [[1, 2], [3]]);
 
     it.each<[string, Record<string, unknown>, string[], (service: ContentService) => unknown, unknown]>([
-      ['a recipe without ingredients', catalogueDocument(2, [], { recipes: [{ id: 1, recipe: 'A', time: '', servings: '', steps: [] }, recipe(2)] }), ['recipes[0].ingredients'], (s) => s.getRecipe(1)?.ingredients, []],
-      ['category names that are numbers', { ...catalogueDocument(4, [[1], [2]]), cats: [1, 2] }, ['cats[0]', 'cats[1]'], (s) => s.getCategoryNames(), ['1', '2']],
+      [
+        'a recipe without ingredients',
+        catalogueDocument(2, [], { recipes: [{ id: 1, recipe: 'A', time: '', servings: '', steps: [] }, recipe(2)] }),
+        ['recipes[0].ingredients'],
+        (s) => s.getRecipe(1)?.ingredients,
+        [],
+      ],
+      [
+        'category names that are numbers',
+        { ...catalogueDocument(4, [[1], [2]]), cats: [1, 2] },
+        ['cats[0]', 'cats[1]'],
+        (s) => s.getCategoryNames(),
+        ['1', '2'],
+      ],
       ['a category list that is missing', { ...catalogueDocument(4, [[1]]), cats: ['A', 'B'] }, ['cat2'], (s) => s.getCatsLength(), [1, 0]],
       ['a category id beyond the recipes', catalogueDocument(4, [[1, 5]]), ['cat1[1]'], (s) => s.getRecipesByCategory(1).map((r) => r.id), [1]],
       ['a category id that is a text', catalogueDocument(4, [['2' as unknown as number]]), ['cat1[0]'], (s) => s.getRecipesByCategory(1), []],
       ['articles that are not a list', catalogueDocument(4, [], { blog: {} }), ['blog'], (s) => s.getBlog(), []],
-      ['a favourite recipe without a name', catalogueDocument(4, [], { recipes: [recipe(1), recipe(2), { ...recipe(3), recipe: null }, recipe(4)] }), ['recipes[2]'], (s) => [s.getRecipe(3), s.getAllRecipes().map((r) => r.id)], [undefined, [1, 2, 4]]],
+      [
+        'a favourite recipe without a name',
+        catalogueDocument(4, [], { recipes: [recipe(1), recipe(2), { ...recipe(3), recipe: null }, recipe(4)] }),
+        ['recipes[2]'],
+        (s) => [s.getRecipe(3), s.getAllRecipes().map((r) => r.id)],
+        [undefined, [1, 2, 4]],
+      ],
     ])('loads what can be read of a document with %s, and says where it was damaged', async (_case, body, places, pick, expected) => {
       const { service, http, preferences, published } = setUp();
       preferences.values.set('kalinto-recipes-favs-de', '["3","1"]');

@@ -222,9 +222,9 @@ export class ContentService {
   }
 
   private download(url: string): Promise<unknown> {
-    return firstValueFrom(
-      this.http.get(url, { responseType: 'text' }).pipe(timeout(this.config.catalogueTimeoutMs)),
-    ).then((text) => JSON.parse(text) as unknown);
+    return firstValueFrom(this.http.get(url, { responseType: 'text' }).pipe(timeout(this.config.catalogueTimeoutMs))).then(
+      (text) => JSON.parse(text) as unknown,
+    );
   }
 
   /** The entry written is the current language's at the call, whatever language is current when it is written. */

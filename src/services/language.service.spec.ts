@@ -6,7 +6,16 @@ import { LanguageService } from './language.service';
 
 function setUp() {
   const preferences = new FakePreferences();
-  const translate = { fallback: '', current: '', setFallbackLang(l: string) { this.fallback = l; }, use(l: string) { this.current = l; } };
+  const translate = {
+    fallback: '',
+    current: '',
+    setFallbackLang(l: string) {
+      this.fallback = l;
+    },
+    use(l: string) {
+      this.current = l;
+    },
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: PreferencesStore, useValue: preferences },
@@ -54,7 +63,9 @@ describe('LanguageService', () => {
   it('stores the code first, then announces it and the list, then switches the texts', async () => {
     const { service, preferences, translate } = setUp();
     const events: string[] = [];
-    service.getLanguage().subscribe((code) => events.push(`language ${code} (stored ${preferences.values.get('sontra-recipes-selected-lang')}, texts ${translate.current})`));
+    service
+      .getLanguage()
+      .subscribe((code) => events.push(`language ${code} (stored ${preferences.values.get('sontra-recipes-selected-lang')}, texts ${translate.current})`));
     service.getOrderedLanguages().subscribe((list) => list && events.push(`list ${list[0]}`));
     preferences.hold();
     const done = service.setLanguage('it');

@@ -94,7 +94,10 @@ export class FakeHttp {
   }
 
   fail(url: string, status = 0): void {
-    this.answers.set(url, throwError(() => new HttpErrorResponse({ status, url })));
+    this.answers.set(
+      url,
+      throwError(() => new HttpErrorResponse({ status, url })),
+    );
   }
 
   hang(url: string): void {

@@ -14,7 +14,14 @@ const BUILD = 'content/build';
 
 async function builtDocuments(): Promise<string[]> {
   const files = LANGUAGES.map((language) => join(BUILD, language, catalogueFileName(language)));
-  const present = await Promise.all(files.map((file) => access(file).then(() => true, () => false)));
+  const present = await Promise.all(
+    files.map((file) =>
+      access(file).then(
+        () => true,
+        () => false,
+      ),
+    ),
+  );
   return files.filter((_, i) => present[i]);
 }
 
@@ -23,7 +30,10 @@ const documents = named.length ? named : await builtDocuments();
 const faults: ContentFault[] = named.length ? [] : (await checkSources(SOURCES)).faults;
 for (const document of documents) faults.push(...(await checkDocumentFile(document)));
 
-const checked = [...(named.length ? [] : [`the sources in ${SOURCES}/`]), ...(documents.length ? [`${documents.length} catalogue document(s) with their pictures`] : [])].join(' and ');
+const checked = [
+  ...(named.length ? [] : [`the sources in ${SOURCES}/`]),
+  ...(documents.length ? [`${documents.length} catalogue document(s) with their pictures`] : []),
+].join(' and ');
 if (faults.length) {
   for (const fault of faults) console.error(describeFault(fault));
   console.error(`${faults.length} fault(s) in ${new Set(faults.map((fault) => fault.file)).size} file(s); checked ${checked}.`);

@@ -1,13 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, NavController } from '@ionic/angular/standalone';
 import { ContentService } from '../../services/content.service';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
@@ -16,10 +9,7 @@ import { TruncateWordsPipe } from './truncate-words.pipe';
 /** The tips articles as cards with a shortened introduction; a card opens its article. */
 @Component({
   selector: 'app-blog',
-  imports: [
-    SCREEN_FRAME, MenuButtonComponent, IonButton, IonCard, IonCardContent,
-    IonCardHeader, IonCardTitle, TruncateWordsPipe, UpperCasePipe,
-  ],
+  imports: [SCREEN_FRAME, MenuButtonComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, TruncateWordsPipe, UpperCasePipe],
   templateUrl: './blog.page.html',
   styleUrl: './blog.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  effect,
-  input,
-  linkedSignal,
-  output,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, input, linkedSignal, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { rowsOfTwo } from '../shared/rows';
 
@@ -40,11 +30,7 @@ export class CategoryTilesComponent {
   /** The 1-based number of the category whose tile was tapped. */
   readonly goToCat = output<number>();
 
-  protected readonly rows = computed(() =>
-    rowsOfTwo<Tile>(
-      this.categoryNames().map((name, i) => ({ number: i + 1, name, count: this.catsLength()[i] ?? 0 })),
-    ),
-  );
+  protected readonly rows = computed(() => rowsOfTwo<Tile>(this.categoryNames().map((name, i) => ({ number: i + 1, name, count: this.catsLength()[i] ?? 0 }))));
   /** How many rows are drawn; a new set of categories starts again from the first rows. */
   protected readonly drawnRows = linkedSignal({ source: this.rows, computation: () => TILE_ROWS_AT_A_TIME });
   protected readonly shownRows = computed(() => this.rows().slice(0, this.drawnRows()));

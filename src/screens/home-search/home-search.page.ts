@@ -14,10 +14,7 @@ import { RecipeNamePipe } from './recipe-name.pipe';
 /** Finds recipes by name while the user types; suggests the categories when nothing is typed or found. */
 @Component({
   selector: 'app-home-search',
-  imports: [
-    SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, CategoryTilesComponent, IonButton,
-    IonIcon, IonSearchbar, RecipeNamePipe, ScrollingModule,
-  ],
+  imports: [SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, CategoryTilesComponent, IonButton, IonIcon, IonSearchbar, RecipeNamePipe, ScrollingModule],
   templateUrl: './home-search.page.html',
   styleUrl: './home-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

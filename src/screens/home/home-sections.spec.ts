@@ -3,8 +3,7 @@ import { onePerCategory, pairsFromEnd, recipeLookUp, recipesAt, triplesFromEnd }
 
 /** A list whose entries are their own positions, so rows read as positions (undefined = empty). */
 const positions = (length: number) => Array.from({ length }, (_, i) => i);
-const show = (rows: readonly (readonly (number | undefined)[])[]) =>
-  rows.map((row) => `(${row.map((slot) => slot ?? '-').join(',')})`).join(' ');
+const show = (rows: readonly (readonly (number | undefined)[])[]) => rows.map((row) => `(${row.map((slot) => slot ?? '-').join(',')})`).join(' ');
 
 describe('home sections', () => {
   it.each([

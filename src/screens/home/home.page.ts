@@ -34,10 +34,7 @@ interface CatalogueSnapshot {
 /** The main screen: recipe of the day, curated sections, tips, favourites and every category. */
 @Component({
   selector: 'app-home',
-  imports: [
-    SCREEN_FRAME, MenuButtonComponent, CategoryTilesComponent, IonButton,
-    IonIcon, IonSearchbar, PictureRowsComponent, RecipeSliderComponent,
-  ],
+  imports: [SCREEN_FRAME, MenuButtonComponent, CategoryTilesComponent, IonButton, IonIcon, IonSearchbar, PictureRowsComponent, RecipeSliderComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,9 +55,7 @@ export class HomePage {
   });
 
   protected readonly recipeOfDay = computed(() => recipeOfDay(this.catalogue().allRecipes, this.catalogue().takenAt));
-  protected readonly christmasRows = computed(() =>
-    this.resolve(triplesFromEnd(this.catalogue().catsRecipesIds['cat11'], 9)),
-  );
+  protected readonly christmasRows = computed(() => this.resolve(triplesFromEnd(this.catalogue().catsRecipesIds['cat11'], 9)));
   protected readonly trendingPages = computed(() => this.resolve(this.onePerCategory(0)));
   protected readonly dessertRows = computed(() => this.resolve(pairsFromEnd(this.catalogue().catsRecipesIds['cat7'], 6)));
   protected readonly recentPages = computed(() => this.resolve(this.onePerCategory(1)));

@@ -16,7 +16,9 @@ import { Recipe } from '../../catalogue/catalogue.types';
             <button type="button" class="pic" [class.named]="named()" (click)="open.emit(recipe.id)">
               <img [src]="pictsPath() + '/' + recipe.id + '.jpg'" [alt]="recipe.recipe" loading="lazy" />
               @if (named()) {
-                <span><bdi>{{ recipe.recipe }}</bdi></span>
+                <span
+                  ><bdi>{{ recipe.recipe }}</bdi></span
+                >
               }
             </button>
           } @else {

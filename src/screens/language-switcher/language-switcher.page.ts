@@ -23,9 +23,7 @@ export class LanguageSwitcherPage {
 
   /** The language start-up resolved from the device, preselected. */
   readonly lg = input.required<string>();
-  private readonly preselected = computed<LanguageCode>(() =>
-    this.languageService.getLanguages().includes(this.lg()) ? this.lg() : 'en',
-  );
+  private readonly preselected = computed<LanguageCode>(() => (this.languageService.getLanguages().includes(this.lg()) ? this.lg() : 'en'));
   protected readonly selectedLanguage = linkedSignal<LanguageCode>(() => this.preselected());
   protected readonly languages = orderedLanguages(this.languageService);
   protected readonly saving = signal(false);

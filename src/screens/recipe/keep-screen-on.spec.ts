@@ -38,10 +38,7 @@ async function run(start: Start, steps: readonly (Step | readonly Step[])[]) {
     ],
   });
   // One per recipe screen: its injector ends with the screen.
-  const screen = createEnvironmentInjector(
-    [KeepScreenOn, { provide: DOCUMENT, useValue: page }],
-    TestBed.inject(EnvironmentInjector),
-  );
+  const screen = createEnvironmentInjector([KeepScreenOn, { provide: DOCUMENT, useValue: page }], TestBed.inject(EnvironmentInjector));
   const keep = screen.get(KeepScreenOn);
   const act: Record<Step, () => unknown> = {
     load: () => keep.load(),
@@ -72,8 +69,22 @@ describe('KeepScreenOn', () => {
     ['holds once the choice is read when already in view', { remembered: 'on' }, ['shown', 'load'], ['keepOn'], 'on', 'on'],
     ['holds nothing for a screen not in view', { remembered: 'on' }, ['load', 'shown', 'left', 'toggle', 'toggle'], ['keepOn', 'allowSleep'], 'on', 'on'],
     ['starts off without a remembered choice', {}, ['load', 'shown'], [], 'off', undefined],
-    ['holds at once when turned on and lets go when turned off, remembering each', {}, ['load', 'shown', 'toggle', 'toggle'], ['keepOn', 'allowSleep'], 'off', 'off'],
-    ['lets go while the app is in the background and holds again when it is back', { remembered: 'on' }, ['load', 'shown', 'hide', 'show'], ['keepOn', 'allowSleep', 'keepOn'], 'on', 'on'],
+    [
+      'holds at once when turned on and lets go when turned off, remembering each',
+      {},
+      ['load', 'shown', 'toggle', 'toggle'],
+      ['keepOn', 'allowSleep'],
+      'off',
+      'off',
+    ],
+    [
+      'lets go while the app is in the background and holds again when it is back',
+      { remembered: 'on' },
+      ['load', 'shown', 'hide', 'show'],
+      ['keepOn', 'allowSleep', 'keepOn'],
+      'on',
+      'on',
+    ],
     ['asks for nothing in the background', {}, ['load', 'shown', 'hide', 'toggle'], [], 'on', 'on'],
     ['lets go when the screen closes', { remembered: 'on' }, ['load', 'shown', 'destroy'], ['keepOn', 'allowSleep'], 'on', 'on'],
     ["leaves another screen's lock alone when it holds none itself", { remembered: 'off' }, ['load', 'shown', 'left', 'destroy'], [], 'off', 'off'],

@@ -35,10 +35,7 @@ export class KeepScreenOn implements OnDestroy {
   }
 
   async load(): Promise<void> {
-    const [supported, stored] = await Promise.all([
-      this.wake.isSupported().catch(() => false),
-      this.preferences.get(KEEP_AWAKE_KEY).catch(() => null),
-    ]);
+    const [supported, stored] = await Promise.all([this.wake.isSupported().catch(() => false), this.preferences.get(KEEP_AWAKE_KEY).catch(() => null)]);
     this.available.set(supported);
     this.on.set(supported && stored === 'on');
     this.settled.set(true);

@@ -13,7 +13,11 @@ describe('recipeShareText', () => {
   };
 
   it.each<[string, Partial<Recipe>, string[]]>([
-    ['a whole recipe', {}, ['Leek soup', '40 min for 2', '', 'Ingredients', '- 2 leeks', '- 1 l stock', '', 'Steps', '1. Slice the leeks.', '2. Simmer in the stock.']],
+    [
+      'a whole recipe',
+      {},
+      ['Leek soup', '40 min for 2', '', 'Ingredients', '- 2 leeks', '- 1 l stock', '', 'Steps', '1. Slice the leeks.', '2. Simmer in the stock.'],
+    ],
     ['no ingredients', { ingredients: [] }, ['Leek soup', '40 min for 2', '', 'Steps', '1. Slice the leeks.', '2. Simmer in the stock.']],
     ['no steps', { steps: [] }, ['Leek soup', '40 min for 2', '', 'Ingredients', '- 2 leeks', '- 1 l stock']],
     ['neither list', { ingredients: [], steps: [] }, ['Leek soup', '40 min for 2']],

@@ -45,8 +45,7 @@ async function openRecipe(id: string) {
   return { fixture, toasts, shareSheet, screen: fixture.nativeElement as HTMLElement };
 }
 
-const shareButton = (screen: HTMLElement) =>
-  [...screen.querySelectorAll('ion-button')].find((button) => button.textContent?.includes('langShare'));
+const shareButton = (screen: HTMLElement) => [...screen.querySelectorAll('ion-button')].find((button) => button.textContent?.includes('langShare'));
 
 describe('RecipePage', () => {
   it.each<[ShareOutcome, string[]]>([
@@ -59,9 +58,7 @@ describe('RecipePage', () => {
     shareSheet.outcome = outcome;
     shareButton(screen)!.dispatchEvent(new Event('click'));
     await settle();
-    expect(shareSheet.shared).toEqual([
-      { title: 'Soup', text: 'Soup\nlangShareFacts\n\nlangIngredients\n- salt\n\nlangSteps\n1. cook' },
-    ]);
+    expect(shareSheet.shared).toEqual([{ title: 'Soup', text: 'Soup\nlangShareFacts\n\nlangIngredients\n- salt\n\nlangSteps\n1. cook' }]);
     expect(toasts.shown()).toEqual(notices);
   });
 

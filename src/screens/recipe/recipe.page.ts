@@ -1,15 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, linkedSignal } from '@angular/core';
-import {
-  IonButton,
-  IonCheckbox,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  ToastController,
-  ViewDidEnter,
-  ViewWillLeave,
-} from '@ionic/angular/standalone';
+import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, ToastController, ViewDidEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline } from 'ionicons/icons';

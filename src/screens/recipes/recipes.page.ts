@@ -15,10 +15,7 @@ import { RecipesNamePipe } from './recipes-name.pipe';
 /** The recipes of one category, or of all for 0, in their drawn order, with a name filter. */
 @Component({
   selector: 'app-recipes',
-  imports: [
-    SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, IonButton, IonIcon,
-    IonSearchbar, RecipeRowComponent, RecipesNamePipe, ScrollingModule,
-  ],
+  imports: [SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, IonButton, IonIcon, IonSearchbar, RecipeRowComponent, RecipesNamePipe, ScrollingModule],
   templateUrl: './recipes.page.html',
   styleUrl: './recipes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -70,7 +70,9 @@ describe('buildContent', () => {
   it("makes a recipe's pictures from the author's photo, rewriting only those", async () => {
     await mkdir(join(sourceDir, 'photos', 'recipes'), { recursive: true });
     const photo = join(sourceDir, 'photos', 'recipes', 'gazpacho.jpg');
-    await sharp({ create: { width: 1600, height: 1000, channels: 3, background: '#1040e0' } }).jpeg().toFile(photo);
+    await sharp({ create: { width: 1600, height: 1000, channels: 3, background: '#1040e0' } })
+      .jpeg()
+      .toFile(photo);
     const id = Number((await readdir(join(sourceDir, 'recipes'))).find((name) => name.endsWith('-gazpacho.json'))?.slice(0, 3));
 
     const report = await buildContent(sourceDir, outDir);

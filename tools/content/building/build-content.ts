@@ -26,7 +26,14 @@ export interface BuildReport {
 
 /** Whether every file holds the picture with content hash `hash`. */
 async function allHold(files: readonly string[], hash: string): Promise<boolean> {
-  const held = await Promise.all(files.map((file) => readFile(file).then((bytes) => contentHash(bytes) === hash, () => false)));
+  const held = await Promise.all(
+    files.map((file) =>
+      readFile(file).then(
+        (bytes) => contentHash(bytes) === hash,
+        () => false,
+      ),
+    ),
+  );
   return held.every(Boolean);
 }
 
@@ -56,7 +63,13 @@ export async function buildContent(sourceDir: string, outDir: string): Promise<B
     const targets = LANGUAGES.map((language) => join(language, job.path));
     targets.forEach((target) => produced.add(target));
     const before = previous[job.path];
-    if (before?.fingerprint === job.fingerprint && (await allHold(targets.map((target) => join(outDir, target)), before.written))) {
+    if (
+      before?.fingerprint === job.fingerprint &&
+      (await allHold(
+        targets.map((target) => join(outDir, target)),
+        before.written,
+      ))
+    ) {
       manifest[job.path] = before;
       return;
     }

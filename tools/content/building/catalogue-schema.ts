@@ -40,7 +40,12 @@ export function catalogueSchema(categoryCount: number): object {
     required: ['recipes', 'cats', ...categoryLists.map(([name]) => name)],
     properties: {
       recipes: { type: 'array', items: { $ref: '#/$defs/recipe' } },
-      cats: { type: 'array', minItems: Math.max(categoryCount, MINIMUM_CATEGORY_COUNT), items: { type: 'string' }, description: 'Category names; cats[n - 1] names cat<n>.' },
+      cats: {
+        type: 'array',
+        minItems: Math.max(categoryCount, MINIMUM_CATEGORY_COUNT),
+        items: { type: 'string' },
+        description: 'Category names; cats[n - 1] names cat<n>.',
+      },
       ...Object.fromEntries(categoryLists),
       blog: { type: 'array', items: { $ref: '#/$defs/article' } },
     },

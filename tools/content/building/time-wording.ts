@@ -15,8 +15,5 @@ export function timeWording(minutes: number, language: Language): string {
   const rest = minutes % 60;
   const patterns = PATTERNS[language];
   const pattern = hours === 0 ? patterns.m : rest === 0 ? patterns.h : patterns.hm;
-  return pattern
-    .replace('{h}', String(hours))
-    .replace('{mm}', String(rest).padStart(2, '0'))
-    .replace('{m}', String(rest));
+  return pattern.replace('{h}', String(hours)).replace('{mm}', String(rest).padStart(2, '0')).replace('{m}', String(rest));
 }

@@ -19,9 +19,7 @@ function positionFaults(list: unknown, name: string): FormatFault[] {
 
 function articleTypeFaults(blog: unknown): FormatFault[] {
   if (!Array.isArray(blog)) return [];
-  return blog.flatMap((article, i) =>
-    isObject(article) && typeof article['type'] !== 'string' ? [{ path: `blog[${i}].type`, expected: 'a text' }] : [],
-  );
+  return blog.flatMap((article, i) => (isObject(article) && typeof article['type'] !== 'string' ? [{ path: `blog[${i}].type`, expected: 'a text' }] : []));
 }
 
 function homeSectionFaults(doc: Members): FormatFault[] {
@@ -30,7 +28,12 @@ function homeSectionFaults(doc: Members): FormatFault[] {
   return HOME_SECTIONS.flatMap(({ category, minimum, shows }): FormatFault[] => {
     const path = `cat${category}`;
     if (cats.length < category) {
-      return [{ path, expected: `category ${category} with at least ${minimum} recipe ids for the home screen (${shows}), but cats names only ${cats.length} categories` }];
+      return [
+        {
+          path,
+          expected: `category ${category} with at least ${minimum} recipe ids for the home screen (${shows}), but cats names only ${cats.length} categories`,
+        },
+      ];
     }
     const list = doc[path];
     if (Array.isArray(list) && list.length < minimum) {

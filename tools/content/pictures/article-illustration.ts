@@ -11,7 +11,14 @@ function stillLife(motifs: readonly { motif: string; x: number; r: number }[], s
   const random = seededRandom(seed);
   const backdrop = table(size.width, size.height, colour ?? random.pick(TABLES), random);
   const drawn = motifs.map(({ motif, x, r }) =>
-    STILL_LIFES[motif].draw({ cx: x * size.width, cy: size.height / 2, r: r * size.height, random, food: ['#e8a33d', '#c8412b', '#4f8a3c'], ceramic: '#fbfaf7' }),
+    STILL_LIFES[motif].draw({
+      cx: x * size.width,
+      cy: size.height / 2,
+      r: r * size.height,
+      random,
+      food: ['#e8a33d', '#c8412b', '#4f8a3c'],
+      ceramic: '#fbfaf7',
+    }),
   );
   return svgDocument({ ...size, view: [0, 0, size.width, size.height] }, backdrop.body + drawn.join(''), backdrop.defs);
 }

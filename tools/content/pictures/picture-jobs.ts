@@ -56,7 +56,10 @@ export async function pictureJobs(sources: ContentSources, photos: ReadonlyMap<s
     if (own) jobs.push(fromPhoto(full, own, 'recipe'), fromPhoto(thumbnail, own, 'thumbnail'));
     else {
       const category = firstCategory(recipe);
-      jobs.push(fromDrawing(full, recipeIllustration(recipe, category, RECIPE_VIEWS.full)), fromDrawing(thumbnail, recipeIllustration(recipe, category, RECIPE_VIEWS.thumbnail)));
+      jobs.push(
+        fromDrawing(full, recipeIllustration(recipe, category, RECIPE_VIEWS.full)),
+        fromDrawing(thumbnail, recipeIllustration(recipe, category, RECIPE_VIEWS.thumbnail)),
+      );
     }
   }
   for (const category of sources.categories) {

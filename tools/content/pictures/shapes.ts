@@ -9,7 +9,12 @@ export function shadow(cx: number, cy: number, rx: number, ry: number, shift = 0
 /** A pointed leaf along its length, drawn upwards from (x, y) and turned by `angle` degrees. */
 export function leaf(x: number, y: number, length: number, width: number, angle: number, fill: string): string {
   const body = el('path', { d: d(['M', 0, 0, 'Q', width, -length / 2, 0, -length, 'Q', -width, -length / 2, 0, 0, 'Z']), fill });
-  const vein = el('path', { d: d(['M', 0, 0, 'L', 0, -length * 0.85]), stroke: adjust(fill, { l: 12 }), 'stroke-width': Math.max(1, width * 0.12), opacity: 0.6 });
+  const vein = el('path', {
+    d: d(['M', 0, 0, 'L', 0, -length * 0.85]),
+    stroke: adjust(fill, { l: 12 }),
+    'stroke-width': Math.max(1, width * 0.12),
+    opacity: 0.6,
+  });
   return el('g', { transform: at(x, y, angle) }, body + vein);
 }
 
@@ -62,7 +67,12 @@ export function heart(cx: number, cy: number, size: number, rotate: number, fill
 
 /** A sprig: a thin stem with leaves in pairs, for parsley, rosemary, basil. */
 export function sprig(x: number, y: number, length: number, angle: number, fill: string, leafSize = length * 0.3): string {
-  const stem = el('path', { d: d(['M', 0, 0, 'L', 0, -length]), stroke: adjust(fill, { l: -8 }), 'stroke-width': Math.max(2, length * 0.04), 'stroke-linecap': 'round' });
+  const stem = el('path', {
+    d: d(['M', 0, 0, 'L', 0, -length]),
+    stroke: adjust(fill, { l: -8 }),
+    'stroke-width': Math.max(2, length * 0.04),
+    'stroke-linecap': 'round',
+  });
   const leaves = [0.35, 0.6, 0.85].flatMap((t) => [
     leaf(0, -length * t, leafSize, leafSize * 0.35, -50, fill),
     leaf(0, -length * t, leafSize, leafSize * 0.35, 50, fill),

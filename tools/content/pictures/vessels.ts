@@ -19,7 +19,14 @@ export function bowl({ cx, cy, r, ceramic }: DishContext, size = r): string {
     shadow(cx, cy, size, size),
     el('circle', { cx, cy, r: size, fill: ceramic }),
     el('circle', { cx, cy, r: size * 0.88, fill: adjust(ceramic, { l: -10 }) }),
-    el('path', { d: d(['M', cx - size * 0.7, cy - size * 0.55, 'A', size * 0.94, size * 0.94, 0, 0, 1, cx + size * 0.55, cy - size * 0.74]), stroke: '#fff', 'stroke-width': size * 0.04, fill: 'none', opacity: 0.35, 'stroke-linecap': 'round' }),
+    el('path', {
+      d: d(['M', cx - size * 0.7, cy - size * 0.55, 'A', size * 0.94, size * 0.94, 0, 0, 1, cx + size * 0.55, cy - size * 0.74]),
+      stroke: '#fff',
+      'stroke-width': size * 0.04,
+      fill: 'none',
+      opacity: 0.35,
+      'stroke-linecap': 'round',
+    }),
   ].join('');
 }
 
@@ -39,7 +46,13 @@ export function board({ cx, cy, r, random }: DishContext, width = r * 2.3, heigh
   const grain = Array.from({ length: 6 }, (_, i) => {
     const y = cy - height / 2 + (height * (i + 0.7)) / 6.4;
     const wave = random.range(-10, 10);
-    return el('path', { d: d(['M', cx - width / 2 + 20, y, 'Q', cx, y + wave, cx + width / 2 - 20, y + random.range(-6, 6)]), stroke: adjust(wood, { l: -10 }), 'stroke-width': 3, fill: 'none', opacity: 0.45 });
+    return el('path', {
+      d: d(['M', cx - width / 2 + 20, y, 'Q', cx, y + wave, cx + width / 2 - 20, y + random.range(-6, 6)]),
+      stroke: adjust(wood, { l: -10 }),
+      'stroke-width': 3,
+      fill: 'none',
+      opacity: 0.45,
+    });
   });
   return [
     shadow(cx, cy, width / 2, height / 2, 0.08),

@@ -26,7 +26,8 @@ export function readCategorySources(file: string, data: unknown, slugs: Readonly
     const at = memberPath(key, 'recipes');
     if (!Array.isArray(list)) return reader.fault(at, 'an array of recipe slugs');
     list.forEach((slug, j) => {
-      if (typeof slug !== 'string' || !slugs.has(slug)) reader.fault(memberPath(at, j), `the slug of a recipe file (NNN-<slug>.json), found ${JSON.stringify(slug)}`);
+      if (typeof slug !== 'string' || !slugs.has(slug))
+        reader.fault(memberPath(at, j), `the slug of a recipe file (NNN-<slug>.json), found ${JSON.stringify(slug)}`);
       else if (list.indexOf(slug) !== j) reader.fault(memberPath(at, j), `a recipe not listed before ("${slug}" already is)`);
     });
     return { number: i + 1, names: names as Record<Language, string>, recipes: list as string[] };

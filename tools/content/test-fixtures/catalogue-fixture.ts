@@ -14,11 +14,14 @@ export function validCatalogue(): Record<string, unknown> {
     cats: Array.from({ length: FIXTURE_CATEGORIES }, (_, i) => `Category ${i + 1}`),
     blog: [{ id: 1, type: 'Tip', title: 'Knives', intro: 'Keep them sharp.', steps: [{ title: 'Hone', desc: 'Often.' }] }],
   };
-  for (let n = 1; n <= FIXTURE_CATEGORIES; n++) doc[`cat${n}`] = n === 7 ? ids.slice(0, 6) : n === 11 ? ids : [n % FIXTURE_RECIPES + 1];
+  for (let n = 1; n <= FIXTURE_CATEGORIES; n++) doc[`cat${n}`] = n === 7 ? ids.slice(0, 6) : n === 11 ? ids : [(n % FIXTURE_RECIPES) + 1];
   return doc;
 }
 
-const jpeg = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: '#c0392b' } }).jpeg().toBuffer();
+const jpeg = (width: number, height: number) =>
+  sharp({ create: { width, height, channels: 3, background: '#c0392b' } })
+    .jpeg()
+    .toBuffer();
 
 /** Writes `doc` as the Spanish catalogue document in `<dir>/es/`, with a tiny picture for everything it names. */
 export async function writeCatalogueFolder(dir: string, doc: Record<string, unknown>): Promise<string> {

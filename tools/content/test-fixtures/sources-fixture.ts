@@ -30,7 +30,15 @@ export function categoriesSource(): Record<string, unknown> {
 }
 
 export function articleSource(): Record<string, unknown> {
-  return inEveryLanguage(() => ({ type: 'Tip', title: 'Knives', intro: 'Keep them sharp.', steps: [{ title: 'Hone', desc: 'Often.' }, { title: 'Store', desc: 'Safely.' }] }));
+  return inEveryLanguage(() => ({
+    type: 'Tip',
+    title: 'Knives',
+    intro: 'Keep them sharp.',
+    steps: [
+      { title: 'Hone', desc: 'Often.' },
+      { title: 'Store', desc: 'Safely.' },
+    ],
+  }));
 }
 
 /** A content folder of the smallest valid sources, as written by an author. */

@@ -22,12 +22,20 @@ export const NAME_ROW_HEIGHT = 48;
       @if (full()) {
         <img [src]="thumbnailsPath() + '/' + recipe().id + '_tn.jpg'" [alt]="recipe().recipe" width="100" height="100" loading="lazy" />
         <span class="lines">
-          <span class="name"><bdi>{{ recipe().recipe }}</bdi></span>
-          <span class="line"><ion-icon name="time-outline" aria-hidden="true"></ion-icon><bdi>{{ recipe().time }}</bdi></span>
-          <span class="line"><ion-icon name="people-outline" aria-hidden="true"></ion-icon><bdi>{{ recipe().servings }}</bdi></span>
+          <span class="name"
+            ><bdi>{{ recipe().recipe }}</bdi></span
+          >
+          <span class="line"
+            ><ion-icon name="time-outline" aria-hidden="true"></ion-icon><bdi>{{ recipe().time }}</bdi></span
+          >
+          <span class="line"
+            ><ion-icon name="people-outline" aria-hidden="true"></ion-icon><bdi>{{ recipe().servings }}</bdi></span
+          >
         </span>
       } @else {
-        <span class="name"><bdi>{{ recipe().recipe }}</bdi></span>
+        <span class="name"
+          ><bdi>{{ recipe().recipe }}</bdi></span
+        >
       }
     </button>
   `,

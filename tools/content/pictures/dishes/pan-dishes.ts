@@ -15,15 +15,30 @@ export const ricePan: DishMotif = {
   draw(dish) {
     const { cx, cy, r, random, food } = dish;
     const inner = r * 0.88;
-    const parts = [pan(dish, 2), el('circle', { cx, cy, r: inner, fill: food[0] }), dots(cx, cy, inner * 0.95, 420, r * 0.014, adjust(food[0], { l: 10 }), random, 0.8)];
+    const parts = [
+      pan(dish, 2),
+      el('circle', { cx, cy, r: inner, fill: food[0] }),
+      dots(cx, cy, inner * 0.95, 420, r * 0.014, adjust(food[0], { l: 10 }), random, 0.8),
+    ];
     for (const [x, y] of scatter(cx, cy, inner * 0.75, 9, random)) parts.push(blob(x, y, r * 0.09, random, food[1], 6));
-    for (const [x, y] of scatter(cx, cy, inner * 0.75, 12, random)) parts.push(el('rect', { x: -r * 0.08, y: -r * 0.02, width: r * 0.16, height: r * 0.04, rx: r * 0.02, fill: food[2], transform: at(x, y, random.range(0, 180)) }));
+    for (const [x, y] of scatter(cx, cy, inner * 0.75, 12, random))
+      parts.push(
+        el('rect', { x: -r * 0.08, y: -r * 0.02, width: r * 0.16, height: r * 0.04, rx: r * 0.02, fill: food[2], transform: at(x, y, random.range(0, 180)) }),
+      );
     if (dish.variant === 'seafood') for (const [x, y] of scatter(cx, cy, inner * 0.7, 6, random)) parts.push(prawn(x, y, r * 0.07, random.range(0, 360)));
     for (let i = 0; i < 3; i++) {
       const angle = random.range(0, Math.PI * 2);
       const x = cx + Math.cos(angle) * inner * 0.55;
       const y = cy + Math.sin(angle) * inner * 0.55;
-      parts.push(el('path', { d: d(['M', 0, 0, 'L', r * 0.16, 0, 'A', r * 0.16, r * 0.16, 0, 0, 1, 0, r * 0.16, 'Z']), fill: '#f4d449', stroke: '#fbeea0', 'stroke-width': r * 0.015, transform: at(x, y, random.range(0, 360)) }));
+      parts.push(
+        el('path', {
+          d: d(['M', 0, 0, 'L', r * 0.16, 0, 'A', r * 0.16, r * 0.16, 0, 0, 1, 0, r * 0.16, 'Z']),
+          fill: '#f4d449',
+          stroke: '#fbeea0',
+          'stroke-width': r * 0.015,
+          transform: at(x, y, random.range(0, 360)),
+        }),
+      );
     }
     return parts.join('');
   },
@@ -37,15 +52,31 @@ export const skillet: DishMotif = {
     const parts = [pan(dish, 1, '#2f3236')];
     if (dish.variant === 'eggs') {
       parts.push(el('circle', { cx, cy, r: r * 0.86, fill: food[0] }), dots(cx, cy, r * 0.8, 40, r * 0.03, adjust(food[0], { l: -10 }), random, 0.7));
-      for (const [x, y] of [[-0.35, -0.25], [0.3, -0.3], [0.35, 0.3], [-0.3, 0.35], [0, 0]] as const) {
-        parts.push(blob(cx + x * r, cy + y * r, r * 0.17, random, '#fbf8ef', 7), el('circle', { cx: cx + x * r + r * 0.02, cy: cy + y * r, r: r * 0.07, fill: '#f5b625' }));
+      for (const [x, y] of [
+        [-0.35, -0.25],
+        [0.3, -0.3],
+        [0.35, 0.3],
+        [-0.3, 0.35],
+        [0, 0],
+      ] as const) {
+        parts.push(
+          blob(cx + x * r, cy + y * r, r * 0.17, random, '#fbf8ef', 7),
+          el('circle', { cx: cx + x * r + r * 0.02, cy: cy + y * r, r: r * 0.07, fill: '#f5b625' }),
+        );
       }
-      for (let i = 0; i < 7; i++) parts.push(leaf(cx + random.range(-0.6, 0.6) * r, cy + random.range(-0.6, 0.6) * r, r * 0.09, r * 0.04, random.range(0, 360), food[2]));
+      for (let i = 0; i < 7; i++)
+        parts.push(leaf(cx + random.range(-0.6, 0.6) * r, cy + random.range(-0.6, 0.6) * r, r * 0.09, r * 0.04, random.range(0, 360), food[2]));
       return parts.join('');
     }
     parts.push(el('circle', { cx, cy, r: r * 0.82, fill: adjust(food[0], { l: -12 }) }), el('circle', { cx, cy, r: r * 0.76, fill: food[0] }));
     for (const [x, y] of scatter(cx, cy, r * 0.68, 18, random)) parts.push(blob(x, y, r * random.range(0.04, 0.09), random, food[1], 6));
-    parts.push(el('path', { d: d(['M', cx, cy, 'L', cx + r * 0.76, cy, 'A', r * 0.76, r * 0.76, 0, 0, 1, cx + r * 0.54, cy + r * 0.54, 'Z']), fill: adjust(food[0], { l: 8 }), opacity: 0.5 }));
+    parts.push(
+      el('path', {
+        d: d(['M', cx, cy, 'L', cx + r * 0.76, cy, 'A', r * 0.76, r * 0.76, 0, 0, 1, cx + r * 0.54, cy + r * 0.54, 'Z']),
+        fill: adjust(food[0], { l: 8 }),
+        opacity: 0.5,
+      }),
+    );
     parts.push(sprig(cx - r * 0.2, cy - r * 0.15, r * 0.22, -30, food[2]));
     return parts.join('');
   },
