@@ -3,6 +3,7 @@ import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle }
 import { ContentService } from '../../services/content.service';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
+import { PICTURE_FILES } from '../../catalogue/content-layout';
 
 /** One tips article in full: picture, title, introduction and every section. */
 @Component({
@@ -13,6 +14,8 @@ import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.compo
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BlogArticlePage {
+  /** How the content host names each picture inside its folder. */
+  protected readonly files = PICTURE_FILES;
   private readonly contentService = inject(ContentService);
 
   /** The article id exactly as the location holds it. */

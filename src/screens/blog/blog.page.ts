@@ -5,6 +5,7 @@ import { ContentService } from '../../services/content.service';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { TruncateWordsPipe } from './truncate-words.pipe';
+import { PICTURE_FILES } from '../../catalogue/content-layout';
 
 /** The tips articles as cards with a shortened introduction; a card opens its article. */
 @Component({
@@ -15,6 +16,8 @@ import { TruncateWordsPipe } from './truncate-words.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BlogPage {
+  /** How the content host names each picture inside its folder. */
+  protected readonly files = PICTURE_FILES;
   private readonly contentService = inject(ContentService);
   private readonly navController = inject(NavController);
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, input, linkedSignal, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { rowsOfTwo } from '../shared/rows';
+import { PICTURE_FILES } from '../../catalogue/content-layout';
 
 interface Tile {
   readonly number: number;
@@ -24,6 +25,8 @@ export const TILE_ROWS_AT_A_TIME = 12;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryTilesComponent {
+  /** How the content host names each picture inside its folder. */
+  protected readonly files = PICTURE_FILES;
   readonly categoryNames = input.required<readonly string[]>();
   readonly catsLength = input.required<readonly number[]>();
   readonly catPictsPath = input.required<string>();

@@ -16,6 +16,7 @@ import { onePerCategory, pairsFromEnd, recipeLookUp, recipesAt, triplesFromEnd }
 import { PictureRowsComponent } from './picture-rows.component';
 import { recipeOfDay } from './recipe-of-day';
 import { RecipeSliderComponent } from './recipe-slider.component';
+import { PICTURE_FILES } from '../../catalogue/content-layout';
 
 /** What the home screen reads from the catalogue, all at one moment. */
 interface CatalogueSnapshot {
@@ -40,6 +41,8 @@ interface CatalogueSnapshot {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
+  /** How the content host names each picture inside its folder. */
+  protected readonly files = PICTURE_FILES;
   private readonly contentService = inject(ContentService);
   private readonly languageService = inject(LanguageService);
   private readonly clock = inject(Clock);

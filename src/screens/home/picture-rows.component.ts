@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Recipe } from '../../catalogue/catalogue.types';
+import { PICTURE_FILES } from '../../catalogue/content-layout';
 
 /**
  * Rows of recipe pictures, optionally with the names below; a place without a recipe stays
@@ -14,7 +15,7 @@ import { Recipe } from '../../catalogue/catalogue.types';
         @for (recipe of row; track $index) {
           @if (recipe) {
             <button type="button" class="pic" [class.named]="named()" (click)="open.emit(recipe.id)">
-              <img [src]="pictsPath() + '/' + recipe.id + '.jpg'" [alt]="recipe.recipe" loading="lazy" />
+              <img [src]="pictsPath() + '/' + files.recipe(recipe.id)" [alt]="recipe.recipe" loading="lazy" />
               @if (named()) {
                 <span
                   ><bdi>{{ recipe.recipe }}</bdi></span
@@ -31,6 +32,8 @@ import { Recipe } from '../../catalogue/catalogue.types';
   styleUrl: './picture-rows.component.scss',
 })
 export class PictureRowsComponent {
+  /** How the content host names each picture inside its folder. */
+  protected readonly files = PICTURE_FILES;
   readonly rows = input.required<readonly (readonly (Recipe | undefined)[])[]>();
   readonly pictsPath = input.required<string>();
   /** Names under the pictures (and 4:3 pictures instead of squares). */

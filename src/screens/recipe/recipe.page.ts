@@ -10,6 +10,7 @@ import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { KeepScreenOn } from './keep-screen-on';
 import { recipeShareText } from './recipe-share-text';
+import { PICTURE_FILES } from '../../catalogue/content-layout';
 
 /**
  * One recipe in full, with a heart that adds it to the favourites or takes it off, a toggle that
@@ -24,6 +25,8 @@ import { recipeShareText } from './recipe-share-text';
   providers: [KeepScreenOn],
 })
 export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
+  /** How the content host names each picture inside its folder. */
+  protected readonly files = PICTURE_FILES;
   private readonly contentService = inject(ContentService);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastController);

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { peopleOutline, timeOutline } from 'ionicons/icons';
 import { Recipe } from '../../../catalogue/catalogue.types';
+import { PICTURE_FILES } from '../../../catalogue/content-layout';
 
 /** Row heights in px, for lists that lay rows out without measuring them. */
 export const FULL_ROW_HEIGHT = 116;
@@ -20,7 +21,7 @@ export const NAME_ROW_HEIGHT = 48;
   template: `
     <button type="button" class="row" (click)="open.emit(recipe().id)">
       @if (full()) {
-        <img [src]="thumbnailsPath() + '/' + recipe().id + '_tn.jpg'" [alt]="recipe().recipe" width="100" height="100" loading="lazy" />
+        <img [src]="thumbnailsPath() + '/' + files.thumbnail(recipe().id)" [alt]="recipe().recipe" width="100" height="100" loading="lazy" />
         <span class="lines">
           <span class="name"
             ><bdi>{{ recipe().recipe }}</bdi></span
@@ -42,6 +43,8 @@ export const NAME_ROW_HEIGHT = 48;
   styleUrl: './recipe-row.component.scss',
 })
 export class RecipeRowComponent {
+  /** How the content host names each picture inside its folder. */
+  protected readonly files = PICTURE_FILES;
   readonly recipe = input.required<Recipe>();
   /** The thumbnail folder; without it the row shows the name only. */
   readonly thumbnailsPath = input<string>();
