@@ -40,6 +40,9 @@ export const FAULTS = {
 export type Fault = keyof typeof FAULTS;
 
 export function startFaultHost(fixtures: string): Promise<RunningHost> {
+  // Made before any test runs: making it takes seconds, in the process that runs every test host,
+  // which would leave the other tests' requests unanswered for that long.
+  hugeBody ??= JSON.stringify(syntheticCatalogue(50_000));
   const pictures = contentHandler(fixtures);
   const served = new Map<string, number>();
   const server = createServer((req, res) => {
