@@ -1,16 +1,5 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { appRoot } from './support/global-setup';
+import { chunkOf } from './support/app-files';
 import { expect, test } from './support/app';
-
-/** The built file that holds the screen with this selector. */
-function chunkOf(selector: string): string {
-  const www = appRoot();
-  const files = readdirSync(www).filter((name) => name.endsWith('.js'));
-  const found = files.filter((name) => readFileSync(join(www, name), 'utf8').includes(`[["${selector}"]]`));
-  expect(found, selector).toHaveLength(1);
-  return found[0];
-}
 
 const CASES = [
   { missing: 'app-home', why: 'the first screen', tables: true, message: 'Ein Teil der App konnte nicht geladen werden', reload: 'Neu laden' },

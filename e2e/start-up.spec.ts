@@ -1,4 +1,5 @@
 import { LANG_KEY, expect, favsKey, test } from './support/app';
+import { chunkOf } from './support/app-files';
 import { catalogueFileName } from '../src/catalogue/content-layout';
 import { catalogueRoute } from './support/content-files';
 
@@ -122,6 +123,18 @@ test.describe('an address typed into the browser', () => {
     await app.pressBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
+  });
+
+  test('opens even when its screen arrives after the catalogue', async ({ app, page }) => {
+    const settings = chunkOf('app-settings');
+    await page.route(`**/${settings}`, async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    });
+    await app.seed({ lang: 'en' });
+    await page.goto('/settings');
+    await expect(page.getByRole('heading', { name: 'In what language would you like to use this application?' })).toBeVisible();
+    await expect(page).toHaveURL(/\/settings$/);
   });
 
   test('waits on a first start until the language is chosen', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Route, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { StartUpState } from './start-up-state';
 
@@ -10,6 +11,7 @@ const START_UP_SCREENS = /^\/(language-switcher|connection-error|download-error)
 export class StartUpNavigation {
   private readonly navController = inject(NavController);
   private readonly startUp = inject(StartUpState);
+  private readonly router = inject(Router);
 
   /** The launch splash is replaced, so that stepping back never returns to it. */
   open(url: string): Promise<boolean> {
@@ -27,6 +29,21 @@ export class StartUpNavigation {
     this.startUp.requested = undefined;
     const screen = requested?.split(/[?#]/)[0];
     if (!screen || ['/', '/home'].includes(screen) || START_UP_SCREENS.test(screen)) return;
+    if (!this.namesScreen(requested as string)) return;
     void this.navController.navigateForward(requested as string);
   }
+
+  /** Whether a location is one of the screen map's, rather than one that leads back to the splash. */
+  private namesScreen(url: string): boolean {
+    const segments = this.router.parseUrl(url).root.children['primary']?.segments.map((segment) => segment.path) ?? [];
+    return screenRoutes(this.router.config).some((route) => {
+      const parts = route.split('/');
+      return parts.length === segments.length && parts.every((part, i) => part.startsWith(':') || part === segments[i]);
+    });
+  }
+}
+
+/** The paths of every screen in the map (the children of the guarded group). */
+function screenRoutes(config: readonly Route[]): string[] {
+  return config.flatMap((route) => route.children?.map((child) => child.path ?? '') ?? []).filter((path) => path !== '');
 }
