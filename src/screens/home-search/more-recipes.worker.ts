@@ -1,0 +1,36 @@
+import { SearchableRecipe, RecipeSearch } from '../../catalogue/recipe-search';
+import { MoreRecipesReply, MoreRecipesRequest } from './more-recipes-messages';
+
+// Builds the search index of the current catalogue away from the screen, and answers terms from it.
+let generation = -1;
+let parts: SearchableRecipe[] = [];
+let index: RecipeSearch | undefined;
+let waiting: Extract<MoreRecipesRequest, { kind: 'search' }> | undefined;
+
+const reply = (message: MoreRecipesReply) => postMessage(message);
+
+function answer(request: Extract<MoreRecipesRequest, { kind: 'search' }>): void {
+  const hits = request.generation === generation && index ? index.search(request.term) : [];
+  reply({ kind: 'hits', generation: request.generation, seq: request.seq, hits });
+}
+
+addEventListener('message', (event: MessageEvent<MoreRecipesRequest>) => {
+  const request = event.data;
+  if (request.kind === 'recipes') {
+    if (request.generation !== generation) {
+      generation = request.generation;
+      parts = [];
+      index = undefined;
+    }
+    parts.push(...request.recipes);
+    if (!request.last) return;
+    index = new RecipeSearch(parts, request.language);
+    parts = [];
+    reply({ kind: 'ready', generation });
+    if (waiting) answer(waiting);
+    waiting = undefined;
+  } else if (request.generation === generation && !index) {
+    // Only the latest term matters once the index is there.
+    waiting = request;
+  } else answer(request);
+});
