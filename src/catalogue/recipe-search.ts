@@ -25,6 +25,7 @@ export const MIN_TERM_LENGTH = 2;
 export const TYPO_FROM_LENGTH = 4;
 /** How many hits a search gives at most, best first. */
 export const MAX_HITS = 30;
+const DIGITS = /^\p{N}+$/u;
 /** How much more a word in the name counts than one among the ingredients. */
 const NAME_BOOST = 3;
 
@@ -44,7 +45,12 @@ export class RecipeSearch {
     this.index = new MiniSearch<SearchableRecipe>({
       fields: ['name', 'ingredients'],
       extractField: (recipe, field) => (field === 'id' ? recipe.id : field === 'name' ? recipe.recipe : recipe.ingredients.join('\n')),
-      tokenize: (text) => foldedWords(fold(text, language)),
+      // An ingredient word counts once per recipe however many lines repeat it; quantities and
+      // one-letter words ("200 g") are left out, since no term of two letters finds them.
+      tokenize: (text, field) => {
+        const words = foldedWords(fold(text, language)).filter((word) => word.length >= MIN_TERM_LENGTH && !DIGITS.test(word));
+        return field === 'ingredients' ? [...new Set(words)] : words;
+      },
       processTerm: (term) => term,
     });
     this.index.addAll(recipes);

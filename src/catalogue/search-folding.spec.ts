@@ -10,6 +10,8 @@ describe('search folding', () => {
     ['en', 'İmam bayıldı', 'imam bayildi'],
     ['it', 'Cre\u0300me', 'creme'], // a mark typed as its own character
     ['en', 'salt \t and\n\npepper', 'salt and pepper'],
+    ['en', 'Salt,  PEPPER (ground)', 'salt, pepper (ground)'],
+    ['fr', 'Sel,  POIVRE à volonté', 'sel, poivre a volonte'],
   ];
   it.each(cases)('%s folds "%s" to "%s"', (language, text, folded) => {
     expect(fold(text, language)).toBe(folded);

@@ -53,9 +53,12 @@ export function foldWithPositions(text: string, language: LanguageCode): FoldedT
   return { text: folded, from, to };
 }
 
-/** The folded text alone. */
+const NOT_ASCII = /[^\t\n\r -~]/u;
+const SPACES = /\s+/gu;
+
+/** The folded text alone; ASCII text, which has no marks to drop, takes a shorter way. */
 export function fold(text: string, language: LanguageCode): string {
-  return foldWithPositions(text, language).text;
+  return NOT_ASCII.test(text) ? foldWithPositions(text, language).text : text.toLowerCase().replace(SPACES, ' ');
 }
 
 /** A search term folded, without the spaces around it. */

@@ -31,6 +31,24 @@ addEventListener('message', (event: MessageEvent<MoreRecipesRequest>) => {
     waiting = undefined;
   } else if (request.generation === generation && !index) {
     // Only the latest term matters once the index is there.
+    if (waiting) reply({ kind: 'hits', generation: waiting.generation, seq: waiting.seq, hits: [] });
     waiting = request;
-  } else answer(request);
+  } else later(request);
 });
+
+let latest: Extract<MoreRecipesRequest, { kind: 'search' }> | undefined;
+
+/**
+ * Answers a term after the messages already queued, so that of keys typed while a search ran only
+ * the last one is searched; the terms passed over are answered with nothing.
+ */
+function later(request: Extract<MoreRecipesRequest, { kind: 'search' }>): void {
+  if (latest) reply({ kind: 'hits', generation: latest.generation, seq: latest.seq, hits: [] });
+  else
+    setTimeout(() => {
+      const request = latest!;
+      latest = undefined;
+      answer(request);
+    });
+  latest = request;
+}
