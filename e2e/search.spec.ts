@@ -53,8 +53,7 @@ test('matches names whatever the case, anywhere in the name, and nothing else', 
 
 test('more recipes: folded names, a typo, ingredients, with why they matched, never one of the results', async ({ app, page }) => {
   await serveEnglishCatalogue(page, (doc) => {
-    const tiramisu = doc.recipes[11] as { ingredients: string[] };
-    tiramisu.ingredients = ['4 eggs', '500 g Mascarpone', 'coffee'];
+    Object.assign(doc.recipes[11], { ingredients: ['4 eggs', '500 g Mascarpone', 'coffee'] });
   });
   const { field, rows, moreRows, headings } = await openSearch(app, page);
   const marks = moreRows.locator('mark');
