@@ -25,14 +25,14 @@ interface ListProbe {
   readonly empty: string;
 }
 
-const settle = async (page: Page) => {
+export const settle = async (page: Page) => {
   await page.evaluate('benchProbe.idle()');
   await page.waitForTimeout(150);
   await page.evaluate('benchProbe.idle()');
 };
 
 /** Arms the probe, runs the action that triggers it and gives the figure. */
-async function timedAfter(page: Page, trigger: string, condition: string, args: object, action: () => Promise<unknown>): Promise<number> {
+export async function timedAfter(page: Page, trigger: string, condition: string, args: object, action: () => Promise<unknown>): Promise<number> {
   await page.evaluate(`benchProbe.arm(${JSON.stringify(trigger)}, ${JSON.stringify(condition)}, ${JSON.stringify(args)})`);
   await action();
   try {

@@ -22,6 +22,7 @@ import { expectedLists } from './expected-rows';
 import { Figure, figure, kb, ms } from './figures';
 import { WalkFigures, walkApp, walkFloor } from './journeys';
 import { measureLoad } from './node-load';
+import { MoreRecipesWalk, moreRecipesPlan, walkMoreRecipes } from './more-recipes';
 import { Row, formatTable, met } from './report';
 
 const started = performance.now();
@@ -66,6 +67,8 @@ const host = await startBenchHost();
 const browser = await launchChromium();
 const browserSizes = option(args, '--sizes', 'sample,10000,50000').split(',');
 const walks: Record<string, { app: WalkFigures[]; floor: WalkFigures[] }> = {};
+const moreWalks: Record<string, MoreRecipesWalk[]> = {};
+const MORE_SIZES = ['10000', '50000'];
 try {
   for (const size of browserSizes) {
     const json = catalogues.get(size)!;
@@ -79,6 +82,14 @@ try {
         log(`${label(size)}: run ${run} of ${runs}`);
         walks[size].app.push(await walkApp(browser, app.url, expected));
         walks[size].floor.push(await walkFloor(browser, floorUrl, expected));
+      }
+      if (MORE_SIZES.includes(size)) {
+        const plan = moreRecipesPlan((JSON.parse(json) as { recipes: Recipe[] }).recipes);
+        moreWalks[size] = [];
+        for (let run = 1; run <= runs; run++) {
+          log(`${label(size)}: more recipes, run ${run} of ${runs}`);
+          moreWalks[size].push(await walkMoreRecipes(browser, app.url, plan));
+        }
       }
     } finally {
       await app.close();
@@ -131,6 +142,41 @@ for (const { name, pick, target } of browserFigures) {
       target: goal,
       met: met(ok),
     });
+  }
+}
+
+results['moreRecipes'] = moreWalks;
+const moreFigures: {
+  name: string;
+  pick: (walk: MoreRecipesWalk) => number | number[];
+  show: (value: number) => string;
+  target: (size: string, value: number) => [string, boolean | undefined];
+}[] = [
+  { name: 'more recipes: index built in the worker (search opened until its first rows)', pick: (w) => w.ready, show: ms, target: () => ['', undefined] },
+  {
+    name: "more recipes: main thread's longest task meanwhile (0: none over 50 ms)",
+    pick: (w) => w.longestTask,
+    show: ms,
+    target: () => ['', undefined],
+  },
+  {
+    name: 'more recipes: worker heap with the index',
+    pick: (w) => w.workerHeap,
+    show: (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1048576).toFixed(1)} MB` : '–'),
+    target: () => ['', undefined],
+  },
+  {
+    name: 'more recipes: keystroke until the block is drawn',
+    pick: (w) => w.keys,
+    show: ms,
+    target: (size, value) => (size === '50000' ? ['< 50 ms', value < 50] : ['', undefined]),
+  },
+];
+for (const { name, pick, show, target } of moreFigures) {
+  for (const size of MORE_SIZES.filter((size) => moreWalks[size])) {
+    const app = figure(moreWalks[size].flatMap(pick));
+    const [goal, ok] = target(size, app.median);
+    rows.push({ figure: name, catalogue: label(size), runs: app.runs.length, app: show(app.median), floor: '', ratio: '', target: goal, met: met(ok) });
   }
 }
 

@@ -14,6 +14,7 @@ async function openSearch(app: App, page: Page) {
     title: screen.locator('ion-title'),
     headings: screen.locator('ion-content h2'),
     rows: screen.locator('.results button'),
+    moreRows: screen.locator('.more-recipes button'),
     searchButton: screen.getByRole('button', { name: 'Search', exact: true }),
   };
 }
@@ -29,21 +30,59 @@ test('opens from the home field with the focus in its field and only the suggest
 });
 
 test('matches names whatever the case, anywhere in the name, and nothing else', async ({ app, page }) => {
-  const { field, rows, headings } = await openSearch(app, page);
-  const cases: [term: string, names: string[]][] = [
-    ['PIE', ['Apple pie', 'Mince pies']],
-    ['tomato', ['Tomato soup']],
-    ['ead', ['Gingerbread', 'Banana bread']],
-    ['CRÈME', ['Crème brûlée']],
-    // Neither spaces nor accents are normalised.
-    ['pie ', []],
-    ['creme', []],
+  const { field, rows, moreRows, headings } = await openSearch(app, page);
+  const cases: [term: string, names: string[], more: string[]][] = [
+    ['PIE', ['Apple pie', 'Mince pies'], []],
+    ['tomato', ['Tomato soup'], []],
+    ['ead', ['Gingerbread', 'Banana bread'], []],
+    ['CRÈME', ['Crème brûlée'], []],
+    // Neither spaces nor accents are normalised: what that misses is listed as more recipes.
+    ['pie ', [], ['Apple pie', 'Mince pies']],
+    ['creme', [], ['Crème brûlée']],
   ];
-  for (const [term, names] of cases) {
+  for (const [term, names, more] of cases) {
     await field.fill(term);
     await expect(rows, `"${term}"`).toHaveText(names);
-    await expect(headings, `"${term}"`).toHaveText(names.length ? ['Results'] : ['There are not results for search', 'Recommendations']);
+    await expect(moreRows.locator('.name'), `"${term}"`).toHaveText(more);
+    const moreHeading = more.length ? ['More recipes'] : [];
+    await expect(headings, `"${term}"`).toHaveText(
+      names.length ? ['Results', ...moreHeading] : ['There are not results for search', ...moreHeading, 'Recommendations'],
+    );
   }
+});
+
+test('more recipes: folded names, a typo, ingredients, with why they matched, never one of the results', async ({ app, page }) => {
+  await serveEnglishCatalogue(page, (doc) => {
+    Object.assign(doc.recipes[11], { ingredients: ['4 eggs', '500 g Mascarpone', 'coffee'] });
+  });
+  const { field, rows, moreRows, headings } = await openSearch(app, page);
+  const marks = moreRows.locator('mark');
+
+  await field.fill('mascarpone');
+  await expect(headings).toHaveText(['There are not results for search', 'More recipes', 'Recommendations']);
+  await expect(moreRows.locator('.name')).toHaveText(['Tiramisu']);
+  await expect(moreRows.locator('.line')).toHaveText(['500 g Mascarpone']);
+  await expect(marks).toHaveText(['Mascarpone']);
+  await expect(moreRows.locator('img')).toHaveAttribute('src', /\/en\/recipes-thumbnails\/12_tn\.jpg$/);
+
+  await field.fill('tiramsu');
+  await expect(moreRows.locator('.name')).toHaveText(['Tiramisu']);
+  await expect(moreRows.locator('.line')).toHaveCount(0);
+
+  await field.fill('  CREME   brulee ');
+  await expect(moreRows.locator('.name')).toHaveText(['Crème brûlée']);
+  await expect(marks).toHaveText(['Crème brûlée']);
+
+  // A recipe the name filter shows is not listed again below it.
+  await field.fill('tiramisu');
+  await expect(rows).toHaveText(['Tiramisu']);
+  await expect(headings).toHaveText(['Results']);
+  await expect(moreRows).toHaveCount(0);
+
+  await field.fill('mascarpone');
+  await moreRows.filter({ hasText: 'Tiramisu' }).click();
+  await expect(page).toHaveURL(/\/recipe\/12$/);
+  await expect(app.screen.getByRole('heading', { name: 'Tiramisu' })).toBeVisible();
 });
 
 test('lists the results in catalogue order, not in drawn or alphabetical order', async ({ app, page }) => {

@@ -28,3 +28,8 @@ export function filterByName(recipes: readonly Recipe[] | null | undefined, term
   for (let i = 0; i < names.length; i++) if (names[i].includes(needle)) found.push(recipes[i]);
   return found;
 }
+
+/** Whether the name filter keeps a recipe of this name for this term. */
+export function nameHoldsTerm(name: string, term: string): boolean {
+  return !term || name.toLowerCase().includes(term.toLowerCase());
+}

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
-import { BehaviorSubject, Observable, firstValueFrom, timeout } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, firstValueFrom, timeout } from 'rxjs';
 import { Catalogue, EMPTY_CATALOGUE, indexCatalogue } from '../catalogue/catalogue';
 import { Article, CategoryIdLists, LanguageCode, Recipe } from '../catalogue/catalogue.types';
 import { ContentAddresses, NO_ADDRESSES, addressTemplates, contentAddresses } from '../catalogue/content-addresses';
@@ -30,6 +30,9 @@ export class ContentService {
 
   private readonly favs = new BehaviorSubject<readonly Recipe[]>([]);
   private readonly favsLength = new BehaviorSubject<number>(0);
+  private readonly downloads = new Subject<void>();
+  /** Tells once a newly downloaded catalogue is in place. */
+  readonly catalogueChanges: Observable<void> = this.downloads.asObservable();
 
   constructor() {
     this.favourites.changedElsewhere.subscribe((key) => void this.followChangeElsewhere(key));
@@ -126,6 +129,7 @@ export class ContentService {
     this.addresses = addresses;
     this.catalogue = catalogue;
     this.publishFavs();
+    this.downloads.next();
     return true;
   }
 

@@ -9,12 +9,24 @@ import { CategoryTilesComponent } from '../category-tiles/category-tiles.compone
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { MoreRecipesComponent } from './more-recipes.component';
 import { RecipeNamePipe } from './recipe-name.pipe';
 
 /** Finds recipes by name while the user types; suggests the categories when nothing is typed or found. */
 @Component({
   selector: 'app-home-search',
-  imports: [SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, CategoryTilesComponent, IonButton, IonIcon, IonSearchbar, RecipeNamePipe, ScrollingModule],
+  imports: [
+    SCREEN_FRAME,
+    MenuButtonComponent,
+    BackButtonComponent,
+    CategoryTilesComponent,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    RecipeNamePipe,
+    ScrollingModule,
+    MoreRecipesComponent,
+  ],
   templateUrl: './home-search.page.html',
   styleUrl: './home-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,6 +41,8 @@ export class HomeSearchPage implements ViewDidEnter {
   protected readonly categoryNames = this.contentService.getCategoryNames();
   protected readonly catsLength = this.contentService.getCatsLength();
   protected readonly catPictsPath = this.contentService.getCatPictsPath();
+  protected readonly thumbnailsPath = this.contentService.getThumbnailsPath();
+  protected readonly language = this.contentService.lg;
   private readonly searchInput = viewChild.required<IonSearchbar>('searchInput');
   protected readonly byId = (_: number, recipe: Recipe) => recipe.id;
 
