@@ -140,3 +140,29 @@ test.describe('the home sliders', () => {
     });
   }
 });
+
+test('buttons in the screens, the clear button and dialog buttons are at least 44 × 44 px', async ({ app, page }) => {
+  const checked: [where: string, open: () => Promise<void>, buttons: () => import('@playwright/test').Locator][] = [
+    ['home', () => address('/home', 'Recipe of the day')(app, page), () => app.screen.getByRole('button', { name: 'Show more' })],
+    ['tips', () => page.goto('/blog'), () => app.screen.getByRole('button', { name: 'READ CONTENT' })],
+    ['search', () => searchFor('xyz', 'There are not results for search')(app, page), () => app.screen.getByRole('button', { name: 'DELETE' })],
+    ['search field', async () => {}, () => app.screen.locator('.searchbar-clear-button')],
+    [
+      'exit prompt',
+      async () => {
+        await page.goto('/home');
+        await app.exitPromptReady();
+        await app.pressBack();
+      },
+      () => app.alert().getByRole('button'),
+    ],
+  ];
+  for (const [where, open, buttons] of checked) {
+    await open();
+    await expect(buttons().first(), where).toBeVisible();
+    for (const button of await buttons().all()) {
+      const box = (await button.boundingBox())!;
+      expect(Math.min(box.width, box.height), `${where}: ${await button.textContent()}`).toBeGreaterThanOrEqual(44);
+    }
+  }
+});
