@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { App, expect, test } from './support/app';
 import { englishCatalogue, namesOf } from './support/browsing';
 import { catalogueRoute } from './support/content-files';
@@ -142,9 +142,9 @@ test.describe('the home sliders', () => {
 });
 
 test('buttons in the screens, the clear button and dialog buttons are at least 44 × 44 px', async ({ app, page }) => {
-  const checked: [where: string, open: () => Promise<void>, buttons: () => import('@playwright/test').Locator][] = [
+  const checked: [where: string, open: () => Promise<void>, buttons: () => Locator][] = [
     ['home', () => address('/home', 'Recipe of the day')(app, page), () => app.screen.getByRole('button', { name: 'Show more' })],
-    ['tips', () => page.goto('/blog'), () => app.screen.getByRole('button', { name: 'READ CONTENT' })],
+    ['tips', async () => void (await page.goto('/blog')), () => app.screen.getByRole('button', { name: 'READ CONTENT' })],
     ['search', () => searchFor('xyz', 'There are not results for search')(app, page), () => app.screen.getByRole('button', { name: 'DELETE' })],
     ['search field', async () => {}, () => app.screen.locator('.searchbar-clear-button')],
     [
