@@ -11,6 +11,7 @@ import { AppExitAlertService } from '../services/app-exit-alert.service';
 import { ContentService } from '../services/content.service';
 import { LanguageService } from '../services/language.service';
 import { CodeLoadWatch } from './code-load-watch.service';
+import { DocumentLanguage } from './document-language';
 import { StartUpNavigation } from './start-up-navigation';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -43,6 +44,7 @@ export class AppComponent {
   protected readonly favsLength = signal(0);
 
   constructor() {
+    inject(DocumentLanguage).follow();
     void this.initializeApp();
   }
 

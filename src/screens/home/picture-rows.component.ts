@@ -14,10 +14,10 @@ import { PICTURE_FILES } from '../../catalogue/content-layout';
       <div class="row" [style.grid-template-columns]="'repeat(' + row.length + ', 1fr)'">
         @for (recipe of row; track $index) {
           @if (recipe) {
-            <button type="button" class="pic" [class.named]="named()" (click)="open.emit(recipe.id)">
+            <button type="button" class="pic tappable" [class.named]="named()" (click)="open.emit(recipe.id)">
               <img [src]="pictsPath() + '/' + files.recipe(recipe.id)" [alt]="recipe.recipe" loading="lazy" />
               @if (named()) {
-                <span
+                <span aria-hidden="true"
                   ><bdi>{{ recipe.recipe }}</bdi></span
                 >
               }

@@ -39,10 +39,12 @@ const DOT_STYLES = `
  */
 export const ALL_PAGES_UP_TO = 20;
 
+const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
 type Page = readonly (Recipe | undefined)[];
 type SwiperHost = HTMLElement & { initialize(): void };
 
-/** Pages of two recipes side by side, each a picture with its name below, turning every 3 s. */
+/** Pages of two recipes side by side, each a picture with its name below, turning every 3 s unless less motion is asked for. */
 @Component({
   selector: 'app-recipe-slider',
   imports: [PictureRowsComponent],
@@ -84,11 +86,13 @@ export class RecipeSliderComponent {
       if (!host || host.dataset['ready']) return;
       host.dataset['ready'] = 'yes';
       this.forgetDrawnPages();
+      // Whoever asks the system for less motion turns the pages by hand, and they change without sliding.
+      const still = reducedMotion();
       const settings = {
         slidesPerView: 1,
         loop: pages.length > 1,
-        speed: 300,
-        autoplay: { delay: 3000, disableOnInteraction: false },
+        speed: still ? 0 : 300,
+        autoplay: still ? false : { delay: 3000, disableOnInteraction: false },
         injectStyles: [DOT_STYLES],
       };
       if (pages.length <= ALL_PAGES_UP_TO) {

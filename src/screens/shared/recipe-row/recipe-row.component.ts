@@ -19,7 +19,7 @@ export const NAME_ROW_HEIGHT = 48;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[style.height.px]': 'full() ? fullRowHeight : nameRowHeight' },
   template: `
-    <button type="button" class="row" (click)="open.emit(recipe().id)">
+    <button type="button" class="row tappable" (click)="open.emit(recipe().id)">
       @if (full()) {
         <img [src]="thumbnailsPath() + '/' + files.thumbnail(recipe().id)" [alt]="recipe().recipe" width="100" height="100" loading="lazy" />
         <span class="lines">
