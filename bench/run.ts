@@ -1,9 +1,10 @@
 /**
  * Speed at scale: catalogue loading in Node, and in headless Chromium with the CPU slowed four
  * times at a phone's window, start-up, lists, filter, search and the heart against the production
- * build, each beside a framework-free floor page measured in the same run; then the build's sizes.
+ * build, each beside a framework-free floor page measured in the same run; Lighthouse on the home
+ * screen and the floor page served by the production nginx sites; then the build's sizes.
  *
- *   npm run bench [-- --build-dir bench/.build] [--runs 5] [--sizes sample,10000,50000]
+ *   npm run bench [-- --build-dir bench/.build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3]
  *
  * Prints a table and writes it as JSON to bench/results/.
  */
@@ -21,6 +22,7 @@ import { bundleSizes } from './bundle-sizes';
 import { expectedLists } from './expected-rows';
 import { Figure, figure, kb, ms } from './figures';
 import { WalkFigures, walkApp, walkFloor } from './journeys';
+import { lighthouseFigures } from './lighthouse';
 import { measureLoad } from './node-load';
 import { MoreRecipesWalk, moreRecipesPlan, walkMoreRecipes } from './more-recipes';
 import { Row, formatTable, met } from './report';
@@ -31,6 +33,8 @@ const buildDir = args.includes('--build-dir') ? option(args, '--build-dir', 'ben
 const runs = Math.max(5, Number(option(args, '--runs', '5')));
 const LG = 'en';
 const INITIAL_GZIP_TARGET = 150 * 1024;
+const lighthouseRuns = Math.max(1, Number(option(args, '--lighthouse-runs', '3')));
+const LIGHTHOUSE_TARGET = 95;
 
 const log = (text: string) => console.log(`[${((performance.now() - started) / 1000).toFixed(0).padStart(3)} s] ${text}`);
 const rows: Row[] = [];
@@ -179,6 +183,32 @@ for (const { name, pick, show, target } of moreFigures) {
     rows.push({ figure: name, catalogue: label(size), runs: app.runs.length, app: show(app.median), floor: '', ratio: '', target: goal, met: met(ok) });
   }
 }
+log('Lighthouse against the nginx sites');
+const lighthouse = await lighthouseFigures(appRoot, 'content/build', LG, lighthouseRuns, log);
+results['lighthouse'] = lighthouse;
+const { app: lhApp, floor: lhFloor } = lighthouse;
+const lighthouseRow = (name: string, app: string, floor: string, target = '', ok?: boolean): Row => ({
+  figure: `Lighthouse mobile, home of a returning user: ${name}`,
+  catalogue: label('sample'),
+  runs: lhApp.runs.length,
+  app,
+  floor,
+  ratio: '',
+  target,
+  met: met(ok),
+});
+rows.push(
+  lighthouseRow(
+    'performance score',
+    String(lhApp.median.score),
+    String(lhFloor.median.score),
+    `≥ ${LIGHTHOUSE_TARGET}`,
+    lhApp.median.score >= LIGHTHOUSE_TARGET,
+  ),
+  lighthouseRow('LCP', ms(lhApp.median.lcp), ms(lhFloor.median.lcp)),
+  lighthouseRow('TBT', ms(lhApp.median.tbt), ms(lhFloor.median.tbt)),
+  lighthouseRow('FCP', ms(lhApp.median.fcp), ms(lhFloor.median.fcp)),
+);
 
 const sizes = bundleSizes(appRoot);
 results['bundles'] = sizes;

@@ -40,7 +40,18 @@ for (const [lg, title] of Object.entries(TITLES)) {
     const day = kalinto.screen.locator('#recipe-of-day img');
     await expect(kalinto.screen.getByText(title)).toBeVisible();
     await expect(day).toHaveAttribute('src', fileAddress(lg, PICTURE_LAYOUT.recipe(ANY_ID), nginx.url));
-    await expect.poll(() => day.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(1000);
+    // The pixel width of the file the picture loaded: with a srcset, naturalWidth is scaled to the slot.
+    await expect
+      .poll(() =>
+        day.evaluate(async (img: HTMLImageElement) => {
+          if (!img.complete || !img.currentSrc) return 0;
+          const file = new Image();
+          file.src = img.currentSrc;
+          await file.decode();
+          return file.naturalWidth;
+        }),
+      )
+      .toBeGreaterThan(1000);
 
     // Home, settings, favourites and "All recipes", then every category with its count, then the tips.
     const categories = sampleCategoryCount(lg);

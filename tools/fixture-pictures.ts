@@ -1,12 +1,12 @@
 /**
  * Tiny pictures for the fixture catalogues (the browser tests' and `npm start -- --fixtures`),
  * made on the fly so that no binary is committed: one flat colour per picture, different for
- * every id.
+ * every id. Recipe pictures come with their narrower renditions, as from the content build.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { PICTURE_LAYOUT, catalogueFileName } from '../src/catalogue/content-layout.js';
+import { PICTURE_LAYOUT, RECIPE_PICTURE_WIDTHS, catalogueFileName } from '../src/catalogue/content-layout.js';
 
 async function picture(file: string, width: number, height: number, seed: number): Promise<void> {
   if (existsSync(file)) return;
@@ -31,6 +31,11 @@ export async function makeFixturePictures(contentRoot: string): Promise<void> {
     for (const { id } of doc.recipes) {
       jobs.push(picture(at(PICTURE_LAYOUT.recipe(id)), 48, 30, id));
       jobs.push(picture(at(PICTURE_LAYOUT.thumbnail(id)), 16, 16, id));
+      // The renditions are part of the host's layout: narrower, at the picture's proportions.
+      for (const width of RECIPE_PICTURE_WIDTHS.renditions) {
+        const scaled = Math.round((48 * width) / RECIPE_PICTURE_WIDTHS.full);
+        jobs.push(picture(at(PICTURE_LAYOUT.recipeRendition(id, width)), scaled, Math.round((scaled * 30) / 48), id));
+      }
     }
     for (const { id } of doc.blog ?? []) jobs.push(picture(at(PICTURE_LAYOUT.article(id)), 32, 24, id + 200));
     await Promise.all(jobs);

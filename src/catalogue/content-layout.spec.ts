@@ -1,6 +1,6 @@
 import { addressTemplates, contentAddresses } from './content-addresses';
 import { FAVOURITES_KEY_PREFIX, KEEP_AWAKE_KEY, LANGUAGE_KEY, favouritesKey, keptAsideKey } from '../platform/storage-keys';
-import { DEFAULT_LANGUAGE, LANGUAGES, PICTURE_LAYOUT, catalogueFileName } from './content-layout';
+import { DEFAULT_LANGUAGE, LANGUAGES, PICTURE_LAYOUT, catalogueFileName, recipePictureSrcset } from './content-layout';
 
 describe('the content host layout', () => {
   it.each([
@@ -8,9 +8,15 @@ describe('the content host layout', () => {
     ['a category picture', PICTURE_LAYOUT.category(3), 'categories-imgs/3.jpg'],
     ['a recipe thumbnail', PICTURE_LAYOUT.thumbnail(12), 'recipes-thumbnails/12_tn.jpg'],
     ['a recipe picture', PICTURE_LAYOUT.recipe(12), 'recipes-imgs/12.jpg'],
+    ['a recipe picture 400 px wide', PICTURE_LAYOUT.recipeRendition(12, 400), 'recipes-imgs/12_400w.jpg'],
     ['an article picture', PICTURE_LAYOUT.article(2), 'blog-imgs/2.jpg'],
     ['the tips cover', PICTURE_LAYOUT.blogCover, 'blog-imgs/blog-cover.jpg'],
   ])('places %s at %s', (_what, path, expected) => expect(path).toBe(expected));
+
+  it.each([
+    ['a wide slot', undefined, 'p/7_400w.jpg 400w, p/7_800w.jpg 800w, p/7.jpg 1200w'],
+    ['a square slot', 't', 't/7_tn.jpg 200w, p/7_400w.jpg 400w, p/7_800w.jpg 800w, p/7.jpg 1200w'],
+  ])('offers the recipe picture for %s as %s', (_what, thumbnails, expected) => expect(recipePictureSrcset('p', 7, thumbnails)).toBe(expected));
 
   it('publishes six languages, Spanish first, English by default', () => {
     expect(LANGUAGES).toEqual(['es', 'en', 'it', 'de', 'fr', 'pt']);

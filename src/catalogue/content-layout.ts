@@ -31,6 +31,8 @@ export const PICTURE_FILES = {
   category: (n: number | string) => `${n}.jpg`,
   thumbnail: (id: number | string) => `${id}_tn.jpg`,
   recipe: (id: number | string) => `${id}.jpg`,
+  /** A narrower copy of a recipe picture, `width` pixels wide, beside it in its folder. */
+  recipeRendition: (id: number | string, width: number) => `${id}_${width}w.jpg`,
   article: (id: number | string) => `${id}.jpg`,
   blogCover: 'blog-cover.jpg',
 } as const;
@@ -40,6 +42,31 @@ export const PICTURE_LAYOUT = {
   category: (n: number | string) => `${PICTURE_FOLDERS.category}/${PICTURE_FILES.category(n)}`,
   thumbnail: (id: number | string) => `${PICTURE_FOLDERS.thumbnail}/${PICTURE_FILES.thumbnail(id)}`,
   recipe: (id: number | string) => `${PICTURE_FOLDERS.recipe}/${PICTURE_FILES.recipe(id)}`,
+  recipeRendition: (id: number | string, width: number) => `${PICTURE_FOLDERS.recipe}/${PICTURE_FILES.recipeRendition(id, width)}`,
   article: (id: number | string) => `${PICTURE_FOLDERS.blog}/${PICTURE_FILES.article(id)}`,
   blogCover: `${PICTURE_FOLDERS.blog}/${PICTURE_FILES.blogCover}`,
 } as const;
+
+/** Pixel widths of the recipe pictures: the full picture, its square thumbnail, and its narrower renditions. */
+export const RECIPE_PICTURE_WIDTHS = {
+  full: 1200,
+  thumbnail: 200,
+  /**
+   * Renditions the content build publishes beside every recipe picture. A host may lack them:
+   * the app then falls back to the full picture.
+   */
+  renditions: [400, 800],
+} as const;
+
+/**
+ * The `srcset` of a recipe picture: its renditions and the full picture, and the square
+ * thumbnail too when `thumbnailsPath` is given (for square slots, where its crop fits).
+ */
+export function recipePictureSrcset(pictsPath: string, id: number | string, thumbnailsPath?: string): string {
+  const candidates = [
+    ...(thumbnailsPath === undefined ? [] : [`${thumbnailsPath}/${PICTURE_FILES.thumbnail(id)} ${RECIPE_PICTURE_WIDTHS.thumbnail}w`]),
+    ...RECIPE_PICTURE_WIDTHS.renditions.map((width) => `${pictsPath}/${PICTURE_FILES.recipeRendition(id, width)} ${width}w`),
+    `${pictsPath}/${PICTURE_FILES.recipe(id)} ${RECIPE_PICTURE_WIDTHS.full}w`,
+  ];
+  return candidates.join(', ');
+}

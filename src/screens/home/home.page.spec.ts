@@ -37,6 +37,7 @@ class FakeCatalogue {
   getCatsRecipesIds = () => this.lists;
   getCatsLength = () => this.getCategoryNames().map((_, i) => this.lists[`cat${i + 1}`]?.length ?? 0);
   getPictsPath = () => 'pictures';
+  getThumbnailsPath = () => 'thumbnails';
   getCatPictsPath = () => 'categories';
   getBlogPictsPath = () => 'tips';
   getFavs = () => this.favs.asObservable();

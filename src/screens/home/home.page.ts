@@ -17,6 +17,7 @@ import { PictureRowsComponent } from './picture-rows.component';
 import { recipeOfDay } from './recipe-of-day';
 import { RecipeSliderComponent } from './recipe-slider.component';
 import { PICTURE_FILES } from '../../catalogue/content-layout';
+import { RecipePictureDirective } from '../shared/recipe-picture.directive';
 
 /** What the home screen reads from the catalogue, all at one moment. */
 interface CatalogueSnapshot {
@@ -26,6 +27,7 @@ interface CatalogueSnapshot {
   readonly catsRecipesIds: CategoryIdLists;
   readonly catsLength: readonly number[];
   readonly pictsPath: string;
+  readonly thumbnailsPath: string;
   readonly catPictsPath: string;
   readonly blogPictsPath: string;
   /** The recipe of the day is the one of the day the snapshot was taken. */
@@ -35,7 +37,17 @@ interface CatalogueSnapshot {
 /** The main screen: recipe of the day, curated sections, tips, favourites and every category. */
 @Component({
   selector: 'app-home',
-  imports: [SCREEN_FRAME, MenuButtonComponent, CategoryTilesComponent, IonButton, IonIcon, IonSearchbar, PictureRowsComponent, RecipeSliderComponent],
+  imports: [
+    SCREEN_FRAME,
+    MenuButtonComponent,
+    CategoryTilesComponent,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    PictureRowsComponent,
+    RecipeSliderComponent,
+    RecipePictureDirective,
+  ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -93,6 +105,7 @@ export class HomePage {
       catsRecipesIds: this.contentService.getCatsRecipesIds(),
       catsLength: this.contentService.getCatsLength(),
       pictsPath: this.contentService.getPictsPath(),
+      thumbnailsPath: this.contentService.getThumbnailsPath(),
       catPictsPath: this.contentService.getCatPictsPath(),
       blogPictsPath: this.contentService.getBlogPictsPath(),
       takenAt: this.clock.now(),

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Recipe } from '../../catalogue/catalogue.types';
-import { PICTURE_FILES } from '../../catalogue/content-layout';
+import { RecipePictureDirective } from '../shared/recipe-picture.directive';
 
 /**
  * Rows of recipe pictures, optionally with the names below; a place without a recipe stays
@@ -8,6 +8,7 @@ import { PICTURE_FILES } from '../../catalogue/content-layout';
  */
 @Component({
   selector: 'app-picture-rows',
+  imports: [RecipePictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (row of rows(); track $index) {
@@ -15,7 +16,14 @@ import { PICTURE_FILES } from '../../catalogue/content-layout';
         @for (recipe of row; track $index) {
           @if (recipe) {
             <button type="button" class="pic tappable" [class.named]="named()" (click)="open.emit(recipe.id)">
-              <img [src]="pictsPath() + '/' + files.recipe(recipe.id)" [alt]="recipe.recipe" loading="lazy" />
+              <img
+                [appRecipePicture]="recipe.id"
+                [pictsPath]="pictsPath()"
+                [thumbnailsPath]="named() ? undefined : thumbnailsPath()"
+                [sizes]="100 / row.length + 'vw'"
+                [alt]="recipe.recipe"
+                loading="lazy"
+              />
               @if (named()) {
                 <span aria-hidden="true"
                   ><bdi>{{ recipe.recipe }}</bdi></span
@@ -32,10 +40,10 @@ import { PICTURE_FILES } from '../../catalogue/content-layout';
   styleUrl: './picture-rows.component.scss',
 })
 export class PictureRowsComponent {
-  /** How the content host names each picture inside its folder. */
-  protected readonly files = PICTURE_FILES;
   readonly rows = input.required<readonly (readonly (Recipe | undefined)[])[]>();
   readonly pictsPath = input.required<string>();
+  /** The thumbnails' folder: square pictures (rows without names) may then use the square thumbnail. */
+  readonly thumbnailsPath = input<string>();
   /** Names under the pictures (and 4:3 pictures instead of squares). */
   readonly named = input(false);
   readonly open = output<number>();

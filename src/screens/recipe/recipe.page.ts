@@ -6,11 +6,11 @@ import { cart, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunn
 import { Recipe } from '../../catalogue/catalogue.types';
 import { ShareSheet } from '../../platform/share-sheet';
 import { ContentService } from '../../services/content.service';
+import { RecipePictureDirective } from '../shared/recipe-picture.directive';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { KeepScreenOn } from './keep-screen-on';
 import { recipeShareText } from './recipe-share-text';
-import { PICTURE_FILES } from '../../catalogue/content-layout';
 
 /**
  * One recipe in full, with a heart that adds it to the favourites or takes it off, a toggle that
@@ -18,15 +18,13 @@ import { PICTURE_FILES } from '../../catalogue/content-layout';
  */
 @Component({
   selector: 'app-recipe',
-  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList],
+  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, RecipePictureDirective],
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [KeepScreenOn],
 })
 export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
-  /** How the content host names each picture inside its folder. */
-  protected readonly files = PICTURE_FILES;
   private readonly contentService = inject(ContentService);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastController);

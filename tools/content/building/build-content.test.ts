@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildContent, BuildReport } from './build-content.js';
 import { checkDocumentFile } from '../checking/check-document-file.js';
-import { catalogueFileName, LANGUAGES, PICTURE_LAYOUT } from '../../../src/catalogue/content-layout.js';
+import { catalogueFileName, LANGUAGES, PICTURE_LAYOUT, RECIPE_PICTURE_WIDTHS } from '../../../src/catalogue/content-layout.js';
 import { PICTURE_SIZES } from '../pictures/picture-sizes.js';
 
 const SOURCES = fileURLToPath(new URL('../../../content', import.meta.url));
@@ -52,6 +52,8 @@ describe('buildContent', () => {
   it.each([
     [PICTURE_LAYOUT.recipe(1), PICTURE_SIZES.recipe],
     [PICTURE_LAYOUT.thumbnail(1), PICTURE_SIZES.thumbnail],
+    [PICTURE_LAYOUT.recipeRendition(1, 400), { width: 400, height: 300 }],
+    [PICTURE_LAYOUT.recipeRendition(1, 800), { width: 800, height: 600 }],
     [PICTURE_LAYOUT.category(7), PICTURE_SIZES.category],
     [PICTURE_LAYOUT.article(1), PICTURE_SIZES.article],
     [PICTURE_LAYOUT.blogCover, PICTURE_SIZES.blogCover],
@@ -77,7 +79,13 @@ describe('buildContent', () => {
 
     const report = await buildContent(sourceDir, outDir);
 
-    const pictures = LANGUAGES.flatMap((language) => [join(language, PICTURE_LAYOUT.recipe(id)), join(language, PICTURE_LAYOUT.thumbnail(id))]);
+    const pictures = LANGUAGES.flatMap((language) =>
+      [
+        PICTURE_LAYOUT.recipe(id),
+        PICTURE_LAYOUT.thumbnail(id),
+        ...RECIPE_PICTURE_WIDTHS.renditions.map((width) => PICTURE_LAYOUT.recipeRendition(id, width)),
+      ].map((path) => join(language, path)),
+    );
     expect([...report.written].sort()).toEqual([...pictures, '.build-manifest.json'].sort());
     const { dominant } = await sharp(join(outDir, 'es', PICTURE_LAYOUT.thumbnail(id))).stats();
     expect(dominant.b).toBeGreaterThan(200);

@@ -1,8 +1,8 @@
-import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { PICTURE_LAYOUT, catalogueFileName } from '../../../src/catalogue/content-layout.js';
+import { PICTURE_FOLDERS, PICTURE_LAYOUT, catalogueFileName } from '../../../src/catalogue/content-layout.js';
 import { checkDocumentFile } from './check-document-file.js';
 import { validCatalogue, writeCatalogueFolder } from '../test-fixtures/catalogue-fixture.js';
 
@@ -42,6 +42,18 @@ const CASES: { name: string; doc?: (doc: Doc) => unknown; folder?: (folder: stri
     path: 'recipes[0]',
     expected: 'smaller than',
   },
+  {
+    name: 'a rendition that is no picture',
+    folder: (f) => writeFile(join(f, PICTURE_LAYOUT.recipeRendition(2, 400)), 'not a picture'),
+    path: 'recipes[1]',
+    expected: PICTURE_LAYOUT.recipeRendition(2, 400),
+  },
+  {
+    name: 'a rendition as wide as its picture',
+    folder: (f) => copyFile(join(f, PICTURE_LAYOUT.recipe(3)), join(f, PICTURE_LAYOUT.recipeRendition(3, 800))),
+    path: 'recipes[2]',
+    expected: 'narrower than the picture',
+  },
   { name: 'a missing category picture', folder: (f) => rm(join(f, PICTURE_LAYOUT.category(12))), path: 'cats[11]', expected: PICTURE_LAYOUT.category(12) },
   { name: 'a missing article picture', folder: (f) => rm(join(f, PICTURE_LAYOUT.article(1))), path: 'blog[0]', expected: PICTURE_LAYOUT.article(1) },
   { name: 'a missing tips cover', folder: (f) => rm(join(f, PICTURE_LAYOUT.blogCover)), path: 'blog', expected: PICTURE_LAYOUT.blogCover },
@@ -58,6 +70,14 @@ describe('checkDocumentFile', () => {
 
   it('finds nothing wrong with the valid fixture', async () => {
     expect(await checkDocumentFile(await folderWith(validCatalogue()))).toEqual([]);
+  });
+
+  it('accepts a folder without the renditions of the recipe pictures', async () => {
+    const file = await folderWith(validCatalogue());
+    const renditions = (await readdir(join(dirname(file), PICTURE_FOLDERS.recipe))).filter((name) => name.includes('_'));
+    expect(renditions).not.toEqual([]);
+    await Promise.all(renditions.map((name) => rm(join(dirname(file), PICTURE_FOLDERS.recipe, name))));
+    expect(await checkDocumentFile(file)).toEqual([]);
   });
 
   it.each(CASES)('reports $name at $path', async ({ doc, folder, path, expected }) => {

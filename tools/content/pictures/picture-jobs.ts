@@ -6,7 +6,7 @@ import { articleIllustration, blogCoverIllustration } from './article-illustrati
 import { categoryIllustration } from './category-illustration.js';
 import { PICTURE_SIZES, PictureKind } from './picture-sizes.js';
 import { RECIPE_VIEWS, recipeIllustration } from './recipe-illustration.js';
-import { PICTURE_LAYOUT } from '../../../src/catalogue/content-layout.js';
+import { PICTURE_LAYOUT, RECIPE_PICTURE_WIDTHS } from '../../../src/catalogue/content-layout.js';
 import { ContentSources, RecipeSource } from '../sources/source-types.js';
 
 /** One picture to publish: where it goes in each language folder, what it is made from, how to make it. */
@@ -27,14 +27,26 @@ function fromDrawing(path: string, svg: string): PictureJob {
   };
 }
 
-function fromPhoto(path: string, photo: Buffer, kind: PictureKind): PictureJob {
-  const { width, height } = PICTURE_SIZES[kind];
+function fromPhoto(path: string, photo: Buffer, kind: PictureKind, size: { width: number; height: number } = PICTURE_SIZES[kind]): PictureJob {
+  const { width, height } = size;
   return {
     path,
     fingerprint: contentHash(`${ENCODER}\n${width}x${height}\n${contentHash(photo)}`),
     render: () => sharp(photo).rotate().resize(width, height, { fit: 'cover' }).jpeg(JPEG).toBuffer(),
   };
 }
+
+/** A recipe picture drawn at full size, then scaled down to `width`. */
+function scaledDrawing(path: string, svg: string, width: number): PictureJob {
+  return {
+    path,
+    fingerprint: contentHash(`${ENCODER}\n${width}w\n${svg}`),
+    render: () => sharp(Buffer.from(svg)).resize({ width }).jpeg(JPEG).toBuffer(),
+  };
+}
+
+/** The narrower copies of a recipe picture that small slots ask for, at the full picture's proportions. */
+const renditionSize = (width: number) => ({ width, height: Math.round((width * PICTURE_SIZES.recipe.height) / PICTURE_SIZES.recipe.width) });
 
 /**
  * Every picture of the catalogue: from the author's photo when there is one (see PHOTO_KEYS),
@@ -53,13 +65,15 @@ export async function pictureJobs(sources: ContentSources, photos: ReadonlyMap<s
     const full = PICTURE_LAYOUT.recipe(i + 1);
     const thumbnail = PICTURE_LAYOUT.thumbnail(i + 1);
     const own = await photo(PHOTO_KEYS.recipe(recipe.slug));
-    if (own) jobs.push(fromPhoto(full, own, 'recipe'), fromPhoto(thumbnail, own, 'thumbnail'));
-    else {
+    const renditions = RECIPE_PICTURE_WIDTHS.renditions.map((width) => ({ width, path: PICTURE_LAYOUT.recipeRendition(i + 1, width) }));
+    if (own) {
+      jobs.push(fromPhoto(full, own, 'recipe'), fromPhoto(thumbnail, own, 'thumbnail'));
+      for (const { width, path } of renditions) jobs.push(fromPhoto(path, own, 'recipe', renditionSize(width)));
+    } else {
       const category = firstCategory(recipe);
-      jobs.push(
-        fromDrawing(full, recipeIllustration(recipe, category, RECIPE_VIEWS.full)),
-        fromDrawing(thumbnail, recipeIllustration(recipe, category, RECIPE_VIEWS.thumbnail)),
-      );
+      const drawing = recipeIllustration(recipe, category, RECIPE_VIEWS.full);
+      jobs.push(fromDrawing(full, drawing), fromDrawing(thumbnail, recipeIllustration(recipe, category, RECIPE_VIEWS.thumbnail)));
+      for (const { width, path } of renditions) jobs.push(scaledDrawing(path, drawing, width));
     }
   }
   for (const category of sources.categories) {

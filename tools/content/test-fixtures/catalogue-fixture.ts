@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { PICTURE_LAYOUT, catalogueFileName } from '../../../src/catalogue/content-layout.js';
+import { PICTURE_LAYOUT, RECIPE_PICTURE_WIDTHS, catalogueFileName } from '../../../src/catalogue/content-layout.js';
 
 export const FIXTURE_RECIPES = 10;
 export const FIXTURE_CATEGORIES = 12;
@@ -23,12 +23,18 @@ const jpeg = (width: number, height: number) =>
     .jpeg()
     .toBuffer();
 
-/** Writes `doc` as the Spanish catalogue document in `<dir>/es/`, with a tiny picture for everything it names. */
+/**
+ * Writes `doc` as the Spanish catalogue document in `<dir>/es/`, with a tiny picture for everything
+ * it names and the narrower renditions of the recipe pictures.
+ */
 export async function writeCatalogueFolder(dir: string, doc: Record<string, unknown>): Promise<string> {
   const folder = join(dir, 'es');
-  const [picture, thumbnail] = await Promise.all([jpeg(8, 6), jpeg(4, 4)]);
+  const [picture, thumbnail, ...renditions] = await Promise.all([jpeg(8, 6), jpeg(4, 4), jpeg(4, 3), jpeg(6, 4)]);
   const pictures = new Map<string, Buffer>([[PICTURE_LAYOUT.blogCover, picture]]);
-  for (let id = 1; id <= FIXTURE_RECIPES; id++) pictures.set(PICTURE_LAYOUT.recipe(id), picture).set(PICTURE_LAYOUT.thumbnail(id), thumbnail);
+  for (let id = 1; id <= FIXTURE_RECIPES; id++) {
+    pictures.set(PICTURE_LAYOUT.recipe(id), picture).set(PICTURE_LAYOUT.thumbnail(id), thumbnail);
+    RECIPE_PICTURE_WIDTHS.renditions.forEach((width, i) => pictures.set(PICTURE_LAYOUT.recipeRendition(id, width), renditions[i]));
+  }
   for (let n = 1; n <= FIXTURE_CATEGORIES; n++) pictures.set(PICTURE_LAYOUT.category(n), picture);
   pictures.set(PICTURE_LAYOUT.article(1), picture);
   for (const [path, bytes] of pictures) {
