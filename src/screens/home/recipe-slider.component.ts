@@ -39,6 +39,9 @@ const DOT_STYLES = `
  */
 export const ALL_PAGES_UP_TO = 20;
 
+/** Pages side by side where the slider is wide enough for two (measured on the slider itself). */
+const WIDE_SLIDER = { breakpointsBase: 'container', breakpoints: { 700: { slidesPerView: 2, spaceBetween: 0 } } };
+
 type Page = readonly (Recipe | undefined)[];
 type SwiperHost = HTMLElement & { initialize(): void };
 
@@ -90,6 +93,7 @@ export class RecipeSliderComponent {
         speed: 300,
         autoplay: { delay: 3000, disableOnInteraction: false },
         injectStyles: [DOT_STYLES],
+        ...WIDE_SLIDER,
       };
       if (pages.length <= ALL_PAGES_UP_TO) {
         Object.assign(host, settings, { modules: [Autoplay, Pagination], pagination: { clickable: false } });
