@@ -6,7 +6,7 @@ describe('markFailedPictures', () => {
 
   function picture(): HTMLImageElement {
     const img = doc.createElement('img');
-    doc.body.append(doc.createElement('div')).append(img);
+    doc.body.appendChild(doc.createElement('div')).append(img);
     return img;
   }
 
