@@ -1,5 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { markFailedPictures } from './app/failed-pictures';
 
+markFailedPictures(document);
 bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));

@@ -1,7 +1,9 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, map } from 'rxjs';
+import { IonApp, IonRouterOutlet, IonSplitPane, NavController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { LanguageCode } from '../catalogue/catalogue.types';
 import { AppExit } from '../platform/app-exit';
@@ -12,6 +14,7 @@ import { ContentService } from '../services/content.service';
 import { LanguageService } from '../services/language.service';
 import { CodeLoadWatch } from './code-load-watch.service';
 import { DocumentLanguage } from './document-language';
+import { menuBesideScreen } from './menu-beside';
 import { StartUpNavigation } from './start-up-navigation';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -21,7 +24,7 @@ import { SideMenuComponent } from './side-menu.component';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, IonSplitPane, SideMenuComponent],
 })
 export class AppComponent {
   readonly languageService = inject(LanguageService);
@@ -42,6 +45,14 @@ export class AppComponent {
   protected readonly catsLength = signal<readonly number[]>([]);
   protected readonly allRecipesLength = signal<number | undefined>(undefined);
   protected readonly favsLength = signal(0);
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map((event) => event.urlAfterRedirects),
+    ),
+    { initialValue: '' },
+  );
+  protected readonly menuBeside = computed(() => menuBesideScreen(this.url()));
 
   constructor() {
     inject(DocumentLanguage).follow();

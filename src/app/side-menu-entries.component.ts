@@ -19,8 +19,9 @@ export const MENU_ENTRY_HEIGHT = 48;
   templateUrl: './side-menu-entries.component.html',
   styleUrl: './side-menu-entries.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The list is measured while the menu is closed and has no size: measured again as it opens.
-  host: { '(document:ionWillOpen)': 'categories()?.checkViewportSize()' },
+  // The list is measured while the menu is closed and has no size: measured again as it opens,
+  // or as it comes to stay open beside the screen when the window widens.
+  host: { '(document:ionWillOpen)': 'categories()?.checkViewportSize()', '(document:ionSplitPaneVisible)': 'categories()?.checkViewportSize()' },
   imports: [
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,

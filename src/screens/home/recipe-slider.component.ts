@@ -40,6 +40,8 @@ const DOT_STYLES = `
 export const ALL_PAGES_UP_TO = 20;
 
 const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+/** Pages side by side where the slider is wide enough for two (measured on the slider itself). */
+const WIDE_SLIDER = { breakpointsBase: 'container', breakpoints: { 700: { slidesPerView: 2, spaceBetween: 0 } } };
 
 type Page = readonly (Recipe | undefined)[];
 type SwiperHost = HTMLElement & { initialize(): void };
@@ -94,6 +96,7 @@ export class RecipeSliderComponent {
         speed: still ? 0 : 300,
         autoplay: still ? false : { delay: 3000, disableOnInteraction: false },
         injectStyles: [DOT_STYLES],
+        ...WIDE_SLIDER,
       };
       if (pages.length <= ALL_PAGES_UP_TO) {
         Object.assign(host, settings, { modules: [Autoplay, Pagination], pagination: { clickable: false } });
