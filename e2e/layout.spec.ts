@@ -54,7 +54,7 @@ test.afterAll(async () => {
  * larger than their files.
  */
 function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const faults: string[] = [];
     const describe = (el: Element) => `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}${el.classList.length ? '.' + [...el.classList].join('.') : ''}`;
 
@@ -128,12 +128,20 @@ function layoutFaults(page: Page): Promise<string[]> {
       }
     }
 
-    for (const img of document.querySelectorAll<HTMLImageElement>('.ion-page:not(.ion-page-hidden) img, ion-menu img')) {
-      if (!img.complete || img.naturalWidth === 0) continue;
-      const drawn = img.getBoundingClientRect();
-      const scale = Math.max(drawn.width / img.naturalWidth, drawn.height / img.naturalHeight);
-      if (drawn.width > 0 && scale > 1.01) faults.push(`${img.currentSrc} is drawn ${scale.toFixed(2)} times its size`);
-    }
+    // A picture chosen from a srcset reports a size scaled to its slot; the file's own size is what counts.
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('.ion-page:not(.ion-page-hidden) img, ion-menu img')];
+    await Promise.all(
+      pictures.map(async (img) => {
+        if (!img.complete || img.naturalWidth === 0) return;
+        const file = new Image();
+        file.src = img.currentSrc;
+        await file.decode().catch(() => undefined);
+        if (file.naturalWidth === 0) return;
+        const drawn = img.getBoundingClientRect();
+        const scale = Math.max(drawn.width / file.naturalWidth, drawn.height / file.naturalHeight);
+        if (drawn.width > 0 && scale > 1.01) faults.push(`${img.currentSrc} is drawn ${scale.toFixed(2)} times its size`);
+      }),
+    );
     return faults;
   });
 }
