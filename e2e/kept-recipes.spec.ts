@@ -1,0 +1,123 @@
+import { Page } from '@playwright/test';
+import { App, expect, stored, test } from './support/app';
+import { KEEP_ON_DEVICE_KEY } from '../src/platform/storage-keys';
+
+const NOTICE = /^Offline · recipes as of/;
+
+async function openSettings(app: App): Promise<void> {
+  await app.openMenu();
+  await app.chooseInMenu('Settings');
+}
+
+/** Turns "Keep recipes on this device" on or off on the settings screen. */
+async function setKeeping(app: App, on: boolean): Promise<void> {
+  const toggle = app.screen.getByRole('switch', { name: 'Keep recipes on this device' });
+  await toggle.click();
+  await expect(toggle).toBeChecked({ checked: on });
+  await expect(toggle).toBeEnabled();
+}
+
+/** The catalogues kept in IndexedDB, by key. */
+function keptKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((done, fail) => {
+        const open = indexedDB.open('kalinto-recipes-kept');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kept')) return done([]);
+          const keys = db.transaction('kept').objectStore('kept').getAllKeys();
+          keys.onsuccess = () => done(keys.result.map(String));
+        };
+      }),
+  );
+}
+
+/**
+ * Starts the app again as a device without a connection would. The page is the one the app host
+ * serves, whose policy names the test's content host, so that an update can reach it later.
+ */
+async function restartOffline(app: App): Promise<void> {
+  const index = await (await app.page.request.get('/')).text();
+  await app.serveAppOffline();
+  await app.page.context().route(
+    (url) => url.origin === new URL(process.env['APP_URL']!).origin && !/\.\w+$/.test(url.pathname),
+    (route) => route.fulfill({ body: index, contentType: 'text/html' }),
+  );
+  await app.page.goto('/');
+}
+
+test('with keeping on, a start without a connection opens home from the kept copy until an update', async ({ app, page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-01T10:00:00Z'));
+  await app.start({ lang: 'en', favs: { en: '["4"]' } });
+  await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await openSettings(app);
+  await expect(app.screen.getByText('Up to 40 MB per language; 0.0 MB kept now.')).toBeVisible();
+  await setKeeping(app, true);
+  await expect(app.screen.getByText('Up to 40 MB per language; 0.1 MB kept now.')).toBeVisible();
+  expect(await app.storedValue(KEEP_ON_DEVICE_KEY)).toBe('on');
+
+  await restartOffline(app);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('status')).toHaveText(/^Offline · recipes as of Mar 1, 2026/);
+  await expect(page.getByRole('status').getByRole('button')).toHaveCount(0);
+  await expect(app.screen.locator('#favs-recipes')).toContainText('Roast chicken');
+
+  await app.openMenu();
+  await expect(app.menuEntry('Soups')).toHaveText(/Soups\s+1 Recipes/);
+  await app.chooseInMenu('Favourites recipes');
+  await app.screen.getByText('Roast chicken').click();
+  await expect(page).toHaveURL(/\/recipe\/4$/);
+  await expect(app.screen.getByRole('heading', { name: 'Roast chicken' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText(NOTICE);
+
+  await page.context().setOffline(false);
+  // A page answered by the test itself counts as public to Chromium, which then keeps it from
+  // reaching 127.0.0.1 directly: the content host's answers are passed on by the test instead.
+  await page.context().route(`${process.env['CONTENT_URL']}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
+  await page.clock.setFixedTime(new Date('2026-03-02T10:00:00Z'));
+  await page.getByRole('status').getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/recipe\/4$/);
+  await expect(app.screen.getByRole('heading', { name: 'Roast chicken' })).toBeVisible();
+});
+
+test('turning keeping off deletes what was kept, and a start without a connection explains itself', async ({ app, page }) => {
+  await app.start({ lang: 'en' });
+  await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
+  await openSettings(app);
+  await setKeeping(app, true);
+  await expect.poll(() => keptKeys(page)).toContain('catalogue-en');
+
+  await setKeeping(app, false);
+  await expect(app.screen.getByText('Up to 40 MB per language; 0.0 MB kept now.')).toBeVisible();
+  expect(await keptKeys(page)).toEqual([]);
+
+  await restartOffline(app);
+  await expect(page).toHaveURL(/\/connection-error\/en$/);
+  await expect(app.alert()).toContainText('This application requires an Internet connection');
+});
+
+test('a device without room for a newer copy keeps the previous one whole and says so once', async ({ app, page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-01T10:00:00Z'));
+  await page.addInitScript((key) => localStorage.setItem(key, 'on'), stored(KEEP_ON_DEVICE_KEY));
+  await app.start({ lang: 'en' });
+  await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
+  await expect.poll(() => keptKeys(page)).toContain('catalogue-en');
+
+  await page.addInitScript(() => {
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await page.clock.setFixedTime(new Date('2026-03-04T10:00:00Z'));
+  await page.reload();
+  await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
+  await expect(page.locator('ion-toast')).toContainText('There is not enough space on this device to keep the recipes.');
+
+  await restartOffline(app);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('status')).toHaveText(/^Offline · recipes as of Mar 1, 2026/);
+});
