@@ -1,6 +1,22 @@
 import { Page } from '@playwright/test';
 import { App, expect, stored, test } from './support/app';
 import { KEEP_ON_DEVICE_KEY } from '../src/platform/storage-keys';
+import { PICTURE_LAYOUT } from '../src/catalogue/content-layout';
+
+/** The address of one of the English pictures on the test's content host. */
+const picture = (path: string) => `${process.env['CONTENT_URL']}/en/${path}`;
+
+/** The addresses of the pictures kept in the Cache API. */
+function keptPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => (await (await caches.open('kalinto-recipes-kept-pictures')).keys()).map((request) => request.url));
+}
+
+/** The width of the screen's main picture once the browser has finished with it: 0 when none could be shown. */
+async function shownPictureWidth(app: App): Promise<number> {
+  const img = app.screen.locator('.picture img');
+  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.src.length > 0)).toBe(true);
+  return img.evaluate((i: HTMLImageElement) => i.naturalWidth);
+}
 
 const NOTICE = /^Offline · recipes as of/;
 
@@ -58,6 +74,11 @@ test('with keeping on, a start without a connection opens home from the kept cop
   await setKeeping(app, true);
   await expect(app.screen.getByText('Up to 40 MB per language; 0.1 MB kept now.')).toBeVisible();
   expect(await app.storedValue(KEEP_ON_DEVICE_KEY)).toBe('on');
+  const thumbnails = Array.from({ length: 24 }, (_, i) => picture(PICTURE_LAYOUT.thumbnail(i + 1)));
+  const favouriteAndOfTheDay = [picture(PICTURE_LAYOUT.recipe(4)), picture(PICTURE_LAYOUT.recipe(12))];
+  const tiles = Array.from({ length: 12 }, (_, i) => picture(PICTURE_LAYOUT.category(i + 1)));
+  await expect.poll(() => keptPictures(page), { timeout: 20_000 }).toEqual(expect.arrayContaining([...favouriteAndOfTheDay, ...tiles, ...thumbnails]));
+  expect(await keptPictures(page)).not.toContain(picture(PICTURE_LAYOUT.recipe(2)));
 
   await restartOffline(app);
   await expect(page).toHaveURL(/\/home$/);
@@ -72,6 +93,23 @@ test('with keeping on, a start without a connection opens home from the kept cop
   await expect(page).toHaveURL(/\/recipe\/4$/);
   await expect(app.screen.getByRole('heading', { name: 'Roast chicken' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveText(NOTICE);
+  await expect.poll(() => shownPictureWidth(app)).toBeGreaterThan(0);
+
+  await app.pressBack();
+  await app.openMenu();
+  await app.chooseInMenu('Salads');
+  await app.screen.getByText('Caesar salad').click();
+  await expect(page).toHaveURL(/\/recipe\/2$/);
+  expect(await shownPictureWidth(app)).toBe(0);
+  await expect(app.screen.getByRole('img', { name: 'Caesar salad' })).toBeVisible();
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/recipes\/2$/);
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await app.openMenu();
+  await app.chooseInMenu('Favourites recipes');
+  await app.screen.getByText('Roast chicken').click();
+  await expect(page).toHaveURL(/\/recipe\/4$/);
 
   await page.context().setOffline(false);
   // A page answered by the test itself counts as public to Chromium, which then keeps it from
@@ -94,6 +132,7 @@ test('turning keeping off deletes what was kept, and a start without a connectio
   await setKeeping(app, false);
   await expect(app.screen.getByText('Up to 40 MB per language; 0.0 MB kept now.')).toBeVisible();
   expect(await keptKeys(page)).toEqual([]);
+  expect(await keptPictures(page)).toEqual([]);
 
   await restartOffline(app);
   await expect(page).toHaveURL(/\/connection-error\/en$/);

@@ -10,6 +10,7 @@ import { AlertsManagerService } from '../services/alerts-manager.service';
 import { AppExitAlertService } from '../services/app-exit-alert.service';
 import { ContentService } from '../services/content.service';
 import { KeptCopyService } from '../services/kept-copy.service';
+import { KeptPicturesService } from '../services/kept-pictures.service';
 import { LanguageService } from '../services/language.service';
 import { CodeLoadWatch } from './code-load-watch.service';
 import { StartUpNavigation } from './start-up-navigation';
@@ -39,6 +40,7 @@ export class AppComponent {
   private readonly codeLoadWatch = inject(CodeLoadWatch);
   protected readonly appExit = inject(AppExit);
   protected readonly keptCopy = inject(KeptCopyService);
+  private readonly keptPictures = inject(KeptPicturesService);
 
   protected readonly categoryNames = signal<readonly string[]>([]);
   protected readonly catsLength = signal<readonly number[]>([]);
@@ -80,6 +82,7 @@ export class AppComponent {
       void this.startUpNavigation.open(`/download-error/${lang}`);
     }
     this.registerMenuRefresh();
+    this.keptPictures.follow();
   }
 
   startBackButtonListener(): void {

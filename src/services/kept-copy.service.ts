@@ -31,6 +31,8 @@ export class KeptCopyService {
   private choice: Promise<boolean> | undefined;
   private toldFull = false;
   private latest: { language: LanguageCode; text: string } | undefined;
+  /** Writes and the deletion run one after another, so that nothing lands after the switch is turned off. */
+  private writes: Promise<unknown> = Promise.resolve();
 
   /** Set while the current catalogue comes from a kept copy rather than from the content host. */
   readonly shown = signal<ShownCopy | undefined>(undefined);
@@ -49,7 +51,7 @@ export class KeptCopyService {
     this.choice = Promise.resolve(on);
     await this.preferences.set(KEEP_ON_DEVICE_KEY, on ? 'on' : 'off');
     if (on && this.latest) await this.keep(this.latest.language, this.latest.text);
-    if (!on && wasOn) await this.copies.forgetAll();
+    if (!on && wasOn) await this.inTurn(() => this.copies.forgetAll());
   }
 
   /** Called with every catalogue document that downloaded and could be read. */
@@ -71,18 +73,35 @@ export class KeptCopyService {
     return this.copies.bytes().catch(() => ({}));
   }
 
+  /** Keeps one picture; false (said once) when the device has no room for it. */
+  async keepPicture(language: LanguageCode, url: string, picture: Blob): Promise<boolean> {
+    try {
+      return await this.inTurn(async () => (await this.isOn()) && (await this.copies.keepPicture(language, url, picture), true));
+    } catch (error) {
+      console.warn('a picture could not be kept on this device', error);
+      await this.tellFull();
+      return false;
+    }
+  }
+
   /** A save that does not fit leaves the previous copy whole; the user hears about it once per run. */
   private async keep(language: LanguageCode, text: string): Promise<boolean> {
     const bytes = new Blob([text]).size;
     try {
       if (bytes > KEPT_BYTES_PER_LANGUAGE) throw new Error(`${language}: ${bytes} bytes exceed the budget`);
-      await this.copies.keepCatalogue(language, { text, savedAt: this.clock.now().getTime(), bytes });
-      return true;
+      const kept = { text, savedAt: this.clock.now().getTime(), bytes };
+      return await this.inTurn(async () => (await this.isOn()) && (await this.copies.keepCatalogue(language, kept), true));
     } catch (error) {
       console.warn('the recipes could not be kept on this device', error);
       await this.tellFull();
       return false;
     }
+  }
+
+  private inTurn<T>(task: () => Promise<T>): Promise<T> {
+    const done = this.writes.then(task);
+    this.writes = done.catch(() => undefined);
+    return done;
   }
 
   private async tellFull(): Promise<void> {

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton, IonItem, IonToggle } from '@ionic/angular/standalone';
 import { LanguageCode } from '../../catalogue/catalogue.types';
 import { KEPT_BYTES_PER_LANGUAGE, KeptCopyService } from '../../services/kept-copy.service';
+import { KeptPicturesService } from '../../services/kept-pictures.service';
 import { LanguageChangeService } from '../../services/language-change.service';
 import { LanguageService } from '../../services/language.service';
 import { LanguageListComponent } from '../shared/language-list/language-list.component';
@@ -27,6 +28,7 @@ export class SettingsPage {
   protected readonly saving = signal(false);
 
   private readonly keptCopy = inject(KeptCopyService);
+  private readonly keptPictures = inject(KeptPicturesService);
   protected readonly budgetMb = KEPT_BYTES_PER_LANGUAGE / (1024 * 1024);
   protected readonly keepOn = signal(false);
   protected readonly keepBusy = signal(false);
@@ -41,6 +43,7 @@ export class SettingsPage {
     await this.keptCopy.setOn(on).catch((error: unknown) => console.warn('the keeping choice could not be stored', error));
     await this.readKept();
     this.keepBusy.set(false);
+    if (on) this.keptPictures.keepSoon();
   }
 
   private async readKept(): Promise<void> {
