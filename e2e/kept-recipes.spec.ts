@@ -160,3 +160,37 @@ test('a device without room for a newer copy keeps the previous one whole and sa
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('status')).toHaveText(/^Offline · recipes as of Mar 1, 2026/);
 });
+
+test('without a connection, a language change opens that language’s kept copy, and one without a copy is refused as ever', async ({ app, page }) => {
+  await page.addInitScript((key) => localStorage.setItem(key, 'on'), stored(KEEP_ON_DEVICE_KEY));
+  await app.start({ lang: 'en' });
+  await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
+  await expect.poll(() => keptKeys(page)).toContain('catalogue-en');
+  await openSettings(app);
+  await app.screen.getByRole('radio', { name: 'ITALIAN' }).click();
+  await app.screen.getByRole('button', { name: 'SAVE' }).click();
+  await expect(app.screen.getByRole('radio').first()).toHaveText('ITALIANO');
+  await expect.poll(() => keptKeys(page)).toContain('catalogue-it');
+
+  await restartOffline(app);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('status')).toHaveText(/^Offline · ricette del/);
+  await app.openMenu();
+  await expect(app.menuEntry('Zuppe')).toBeVisible();
+  await app.chooseInMenu('Impostazioni');
+
+  await app.screen.getByRole('radio', { name: 'INGLESE' }).click();
+  await app.screen.getByRole('button', { name: 'SALVA' }).click();
+  await expect(app.screen.getByRole('radio').first()).toHaveText('ENGLISH');
+  await expect(page.getByRole('status')).toHaveText(NOTICE);
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await app.openMenu();
+  await expect(app.menuEntry('Soups')).toHaveText(/Soups\s+1 Recipes/);
+  await app.chooseInMenu('Settings');
+
+  await app.screen.getByRole('radio', { name: 'GERMAN' }).click();
+  await app.screen.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.locator('ion-toast')).toContainText('The recipes could not be downloaded. Please check your connection and try again.');
+  await expect(app.screen.getByRole('radio').first()).toHaveText('ENGLISH');
+});
