@@ -70,9 +70,9 @@ test('with keeping on, a start without a connection opens home from the kept cop
   await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
   await openSettings(app);
-  await expect(app.screen.getByText('Up to 40 MB per language; 0.0 MB kept now.')).toBeVisible();
+  await expect(app.screen.getByText('Up to 100 MB per language; 0.0 MB kept now.')).toBeVisible();
   await setKeeping(app, true);
-  await expect(app.screen.getByText('Up to 40 MB per language; 0.1 MB kept now.')).toBeVisible();
+  await expect(app.screen.getByText('Up to 100 MB per language; 0.1 MB kept now.')).toBeVisible();
   expect(await app.storedValue(KEEP_ON_DEVICE_KEY)).toBe('on');
   const thumbnails = Array.from({ length: 24 }, (_, i) => picture(PICTURE_LAYOUT.thumbnail(i + 1)));
   const favouriteAndOfTheDay = [picture(PICTURE_LAYOUT.recipe(4)), picture(PICTURE_LAYOUT.recipe(12))];
@@ -130,7 +130,7 @@ test('turning keeping off deletes what was kept, and a start without a connectio
   await expect.poll(() => keptKeys(page)).toContain('catalogue-en');
 
   await setKeeping(app, false);
-  await expect(app.screen.getByText('Up to 40 MB per language; 0.0 MB kept now.')).toBeVisible();
+  await expect(app.screen.getByText('Up to 100 MB per language; 0.0 MB kept now.')).toBeVisible();
   expect(await keptKeys(page)).toEqual([]);
   expect(await keptPictures(page)).toEqual([]);
 

@@ -8,7 +8,7 @@ import { PreferencesStore } from '../platform/preferences-store';
 import { KEEP_ON_DEVICE_KEY } from '../platform/storage-keys';
 
 /** What one language may take on the device, catalogue and pictures together. */
-export const KEPT_BYTES_PER_LANGUAGE = 40 * 1024 * 1024;
+export const KEPT_BYTES_PER_LANGUAGE = 100 * 1024 * 1024;
 
 /** The kept copy the app is showing instead of a downloaded catalogue. */
 export interface ShownCopy {
