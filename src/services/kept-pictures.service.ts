@@ -7,8 +7,13 @@ import { ContentService } from './content.service';
 import { KEPT_BYTES_PER_LANGUAGE, KeptCopyService } from './kept-copy.service';
 import { LanguageService } from './language.service';
 
-/** The pictures worth having without a connection, for the catalogue the content service holds. */
-export function picturesToKeep(content: ContentService, now: Date): string[] {
+export type PictureSource = Pick<
+  ContentService,
+  'getAllRecipes' | 'getRecipe' | 'favsIds' | 'getCategoryNames' | 'getThumbnailsPath' | 'getPictsPath' | 'getCatPictsPath'
+>;
+
+/** The pictures worth having without a connection: the picture of the day and the favourites' first, then tiles and thumbnails. */
+export function picturesToKeep(content: PictureSource, now: Date): string[] {
   const thumbnails = content.getAllRecipes().map((recipe) => `${content.getThumbnailsPath()}/${PICTURE_FILES.thumbnail(recipe.id)}`);
   const favourites = content.favsIds.filter((id) => content.getRecipe(id) !== undefined);
   const ofDay = recipeOfDay(content.getAllRecipes(), now);
