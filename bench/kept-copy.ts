@@ -20,6 +20,10 @@ const TYPES: Record<string, string> = { '.js': 'text/javascript', '.css': 'text/
 /** What the page has kept: the languages whose catalogue is in, and how many pictures of each folder. */
 function kept(page: Page): Promise<{ catalogues: string[]; bytes: Record<string, number>; pictures: Record<string, number> }> {
   return page.evaluate(async () => {
+    // Opening a database that does not exist yet would create it empty, before the app creates its store.
+    if (!(await indexedDB.databases()).some((database) => database.name === 'kalinto-recipes-kept')) {
+      return { catalogues: [], bytes: {}, pictures: {} };
+    }
     const db = await new Promise<IDBDatabase>((done, fail) => {
       const open = indexedDB.open('kalinto-recipes-kept');
       open.onsuccess = () => done(open.result);

@@ -35,19 +35,20 @@ async function setKeeping(app: App, on: boolean): Promise<void> {
 
 /** The catalogues kept in IndexedDB, by key. */
 function keptKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((done, fail) => {
-        const open = indexedDB.open('kalinto-recipes-kept');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('kept')) return done([]);
-          const keys = db.transaction('kept').objectStore('kept').getAllKeys();
-          keys.onsuccess = () => done(keys.result.map(String));
-        };
-      }),
-  );
+  return page.evaluate(async () => {
+    // Opening a database that does not exist yet would create it empty, before the app creates its store.
+    if (!(await indexedDB.databases()).some((database) => database.name === 'kalinto-recipes-kept')) return [];
+    return new Promise<string[]>((done, fail) => {
+      const open = indexedDB.open('kalinto-recipes-kept');
+      open.onerror = () => fail(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('kept')) return done([]);
+        const keys = db.transaction('kept').objectStore('kept').getAllKeys();
+        keys.onsuccess = () => done(keys.result.map(String));
+      };
+    });
+  });
 }
 
 /**
@@ -116,6 +117,7 @@ test('with keeping on, a start without a connection opens home from the kept cop
   // reaching 127.0.0.1 directly: the content host's answers are passed on by the test instead.
   await page.context().route(`${process.env['CONTENT_URL']}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
   await page.clock.setFixedTime(new Date('2026-03-02T10:00:00Z'));
+  await expect(page.getByRole('status')).toHaveText(/^Recipes as of Mar 1, 2026, 10:00 AM\s*Update$/);
   await page.getByRole('status').getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('status')).toHaveCount(0);
   await expect(page).toHaveURL(/\/recipe\/4$/);

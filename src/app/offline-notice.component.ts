@@ -19,9 +19,11 @@ import { StartUpState } from './start-up-state';
   template: `
     @if (since(); as date) {
       <div class="offline-notice" role="status">
-        <span>{{ 'langOfflineNotice' | translate: { date } }}</span>
         @if (connected()) {
+          <span>{{ 'langKeptNotice' | translate: { date } }}</span>
           <button type="button" (click)="update()">{{ 'langOfflineUpdate' | translate }}</button>
+        } @else {
+          <span>{{ 'langOfflineNotice' | translate: { date } }}</span>
         }
       </div>
     }
