@@ -23,6 +23,7 @@ import { expectedLists } from './expected-rows';
 import { Figure, figure, kb, ms } from './figures';
 import { WalkFigures, walkApp, walkFloor } from './journeys';
 import { lighthouseFigures } from './lighthouse';
+import { keptBytesPerLanguage, walkKeptStart } from './kept-copy';
 import { measureLoad } from './node-load';
 import { MoreRecipesWalk, moreRecipesPlan, walkMoreRecipes } from './more-recipes';
 import { Row, formatTable, met } from './report';
@@ -73,6 +74,8 @@ const browserSizes = option(args, '--sizes', 'sample,10000,50000').split(',');
 const walks: Record<string, { app: WalkFigures[]; floor: WalkFigures[] }> = {};
 const moreWalks: Record<string, MoreRecipesWalk[]> = {};
 const MORE_SIZES = ['10000', '50000'];
+const keptStarts: Record<string, number[]> = {};
+let keptBytes: Awaited<ReturnType<typeof keptBytesPerLanguage>> = {};
 try {
   for (const size of browserSizes) {
     const json = catalogues.get(size)!;
@@ -95,15 +98,24 @@ try {
           moreWalks[size].push(await walkMoreRecipes(browser, app.url, plan));
         }
       }
+      keptStarts[size] = [];
+      for (let run = 1; run <= runs; run++) {
+        log(`${label(size)}: start from the kept copy, run ${run} of ${runs}`);
+        keptStarts[size].push(await walkKeptStart(browser, app.url, appRoot, base));
+      }
     } finally {
       await app.close();
     }
   }
+  log('bytes kept per language for the sample catalogue');
+  keptBytes = await keptBytesPerLanguage(browser, appRoot, 'content/build');
 } finally {
   await browser.close();
   await host.close();
 }
 results['browser'] = walks;
+results['keptStarts'] = keptStarts;
+results['keptBytes'] = keptBytes;
 
 type Pick = (walk: WalkFigures) => number | number[];
 const browserFigures: { name: string; pick: Pick; target: (size: string, app: Figure, floor: Figure) => [string, boolean | undefined] }[] = [
@@ -209,6 +221,32 @@ rows.push(
   lighthouseRow('TBT', ms(lhApp.median.tbt), ms(lhFloor.median.tbt)),
   lighthouseRow('FCP', ms(lhApp.median.fcp), ms(lhFloor.median.fcp)),
 );
+for (const size of browserSizes) {
+  const kept = figure(keptStarts[size]);
+  const online = figure(walks[size].app.map((w) => w.start));
+  rows.push({
+    figure: 'start-up without a connection from the kept copy (app) vs online start-up (floor column)',
+    catalogue: label(size),
+    runs: kept.runs.length,
+    app: ms(kept.median),
+    floor: ms(online.median),
+    ratio: (kept.median / online.median).toFixed(2),
+    target: '',
+    met: '',
+  });
+}
+for (const [lg, bytes] of Object.entries(keptBytes)) {
+  rows.push({
+    figure: 'bytes kept on the device (catalogue + pictures)',
+    catalogue: `sample, ${lg}`,
+    runs: '',
+    app: `${kb(bytes.catalogue)} + ${kb(bytes.pictures)} (${bytes.pictureCount} pictures)`,
+    floor: '',
+    ratio: '',
+    target: '',
+    met: '',
+  });
+}
 
 const sizes = bundleSizes(appRoot);
 results['bundles'] = sizes;

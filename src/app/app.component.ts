@@ -11,11 +11,14 @@ import { NetworkStatus } from '../platform/network-status';
 import { AlertsManagerService } from '../services/alerts-manager.service';
 import { AppExitAlertService } from '../services/app-exit-alert.service';
 import { ContentService } from '../services/content.service';
+import { KeptCopyService } from '../services/kept-copy.service';
+import { KeptPicturesService } from '../services/kept-pictures.service';
 import { LanguageService } from '../services/language.service';
 import { CodeLoadWatch } from './code-load-watch.service';
 import { DocumentLanguage } from './document-language';
 import { menuBesideScreen } from './menu-beside';
 import { StartUpNavigation } from './start-up-navigation';
+import { OfflineNoticeComponent } from './offline-notice.component';
 import { SideMenuComponent } from './side-menu.component';
 
 /** The app frame: side menu beside one screen area. Runs start-up and owns the back-button policy. */
@@ -24,7 +27,7 @@ import { SideMenuComponent } from './side-menu.component';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, IonSplitPane, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, IonSplitPane, SideMenuComponent, OfflineNoticeComponent],
 })
 export class AppComponent {
   readonly languageService = inject(LanguageService);
@@ -40,6 +43,8 @@ export class AppComponent {
   private readonly startUpNavigation = inject(StartUpNavigation);
   private readonly codeLoadWatch = inject(CodeLoadWatch);
   protected readonly appExit = inject(AppExit);
+  protected readonly keptCopy = inject(KeptCopyService);
+  private readonly keptPictures = inject(KeptPicturesService);
 
   protected readonly categoryNames = signal<readonly string[]>([]);
   protected readonly catsLength = signal<readonly number[]>([]);
@@ -69,12 +74,17 @@ export class AppComponent {
     this.translate.use(lang);
     void this.languageService.setLanguage(lang);
 
-    if (!connected) {
+    const offline = !connected && !(stored && (await this.contentService.openKept(lang)));
+    if (offline) {
       void this.startUpNavigation.open(`/connection-error/${lang}`);
       return;
     }
     this.startBackButtonListener();
-    if (!stored) {
+    if (!connected) {
+      // Without a connection, the recipes kept on the device open as a returning user's start.
+      void this.startUpNavigation.openHome();
+      this.alertsManagerService.initAlerts(lang);
+    } else if (!stored) {
       void this.startUpNavigation.open(`/language-switcher/${lang}`);
     } else if (await this.contentService.getInfo(lang)) {
       void this.startUpNavigation.openHome();
@@ -85,6 +95,7 @@ export class AppComponent {
       void this.startUpNavigation.open(`/download-error/${lang}`);
     }
     this.registerMenuRefresh();
+    this.keptPictures.follow();
   }
 
   startBackButtonListener(): void {

@@ -21,5 +21,11 @@ export function keptAsideKey(key: string): string {
 /** The recipe screen's "keep screen on" choice. */
 export const KEEP_AWAKE_KEY = 'kalinto-recipes-keep-awake';
 
+/**
+ * The settings switch "Keep recipes on this device": "on" while the user wants the catalogues and
+ * pictures kept (in IndexedDB and the Cache API, never in this store); absent or anything else is off.
+ */
+export const KEEP_ON_DEVICE_KEY = 'kalinto-recipes-keep-on-device';
+
 /** The prefix under which Capacitor's web preferences sit in localStorage. */
 export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';

@@ -11,6 +11,7 @@ import { AppConfig } from '../platform/config';
 import { RandomSource } from '../platform/random-source';
 import { FAVOURITES_KEY_PREFIX, favouritesKey } from '../platform/storage-keys';
 import { FavouritesStore } from './favourites-store';
+import { KeptCopyService } from './kept-copy.service';
 
 const LOAD_FAILED = 'error descargando la info';
 
@@ -21,6 +22,7 @@ export class ContentService {
   private readonly loading = inject(LoadingController);
   private readonly favourites = inject(FavouritesStore);
   private readonly random = inject(RandomSource);
+  private readonly keptCopy = inject(KeptCopyService);
   private readonly config = inject(AppConfig).settings;
   private readonly templates = addressTemplates(this.config.contentBaseUrl);
 
@@ -95,27 +97,46 @@ export class ContentService {
   /**
    * Downloads and indexes the catalogue of `code`, with a fresh order for every category list, and
    * loads that language's favourites. Resolves true once they are in place; false when the document
-   * could not be downloaded or read, in which case everything loaded before stays as it was.
+   * could not be downloaded or read, in which case everything loaded before stays as it was. When
+   * the user keeps recipes on the device, a failed download opens the kept copy instead.
    */
   async getInfo(code: LanguageCode): Promise<boolean> {
     const addresses = contentAddresses(this.templates, code);
 
     const overlay = await this.loading.create();
     const shown = overlay.present();
-    let body: unknown;
+    let text: string | undefined;
     try {
-      body = await this.download(addresses.remoteDataUrl);
+      text = await this.download(addresses.remoteDataUrl);
     } catch (error) {
       console.log(LOAD_FAILED, error);
-      return false;
     } finally {
       void shown.finally(() => overlay.dismiss());
     }
+    if (text !== undefined && (await this.install(code, text))) {
+      void this.keptCopy.downloaded(code, text);
+      return true;
+    }
+    return this.openKept(code);
+  }
 
+  /**
+   * Opens the copy of `code` kept on this device, without asking the content host. Resolves false
+   * when keeping is off or nothing readable is kept for that language.
+   */
+  async openKept(code: LanguageCode): Promise<boolean> {
+    const kept = await this.keptCopy.kept(code);
+    if (!kept || !(await this.install(code, kept.text))) return false;
+    this.keptCopy.shown.set({ language: code, savedAt: kept.savedAt });
+    return true;
+  }
+
+  /** Indexes a catalogue document and loads the language's favourites; false leaves everything as it was. */
+  private async install(code: LanguageCode, text: string): Promise<boolean> {
     let catalogue: Catalogue;
     let stored: { readonly readable: boolean };
     try {
-      const indexed = indexCatalogue(body, () => this.random.next());
+      const indexed = indexCatalogue(JSON.parse(text) as unknown, () => this.random.next());
       catalogue = indexed.catalogue;
       if (indexed.places.length > 0) console.log(LOAD_FAILED, indexed.places);
       stored = await this.favourites.load(favouritesKey(code));
@@ -126,7 +147,7 @@ export class ContentService {
     if (!stored.readable) console.log(LOAD_FAILED, `unreadable ${favouritesKey(code)}`);
 
     this.language = code;
-    this.addresses = addresses;
+    this.addresses = contentAddresses(this.templates, code);
     this.catalogue = catalogue;
     this.publishFavs();
     this.downloads.next();
@@ -225,10 +246,8 @@ export class ContentService {
     return this.changeFavs({ kind: 'remove', id: String(id) });
   }
 
-  private download(url: string): Promise<unknown> {
-    return firstValueFrom(this.http.get(url, { responseType: 'text' }).pipe(timeout(this.config.catalogueTimeoutMs))).then(
-      (text) => JSON.parse(text) as unknown,
-    );
+  private download(url: string): Promise<string> {
+    return firstValueFrom(this.http.get(url, { responseType: 'text' }).pipe(timeout(this.config.catalogueTimeoutMs)));
   }
 
   /** The entry written is the current language's at the call, whatever language is current when it is written. */

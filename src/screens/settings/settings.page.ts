@@ -1,7 +1,9 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton, IonItem, IonToggle } from '@ionic/angular/standalone';
 import { LanguageCode } from '../../catalogue/catalogue.types';
+import { KEPT_BYTES_PER_LANGUAGE, KeptCopyService } from '../../services/kept-copy.service';
+import { KeptPicturesService } from '../../services/kept-pictures.service';
 import { LanguageChangeService } from '../../services/language-change.service';
 import { LanguageService } from '../../services/language.service';
 import { LanguageListComponent } from '../shared/language-list/language-list.component';
@@ -12,7 +14,7 @@ import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.compo
 /** Changes the interface and catalogue language; the user stays on the screen. */
 @Component({
   selector: 'app-settings',
-  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, LanguageListComponent, UpperCasePipe],
+  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, IonItem, IonToggle, LanguageListComponent, UpperCasePipe],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,6 +27,31 @@ export class SettingsPage {
   protected readonly selectedLanguage = signal<LanguageCode | undefined>(undefined);
   protected readonly saving = signal(false);
 
+  private readonly keptCopy = inject(KeptCopyService);
+  private readonly keptPictures = inject(KeptPicturesService);
+  protected readonly budgetMb = KEPT_BYTES_PER_LANGUAGE / (1024 * 1024);
+  protected readonly keepOn = signal(false);
+  protected readonly keepBusy = signal(false);
+  protected readonly keptMb = signal(megabytes(0));
+
+  constructor() {
+    void this.readKept();
+  }
+
+  protected async setKeepOn(on: boolean): Promise<void> {
+    this.keepBusy.set(true);
+    await this.keptCopy.setOn(on).catch((error: unknown) => console.warn('the keeping choice could not be stored', error));
+    await this.readKept();
+    this.keepBusy.set(false);
+    if (on) this.keptPictures.keepSoon();
+  }
+
+  private async readKept(): Promise<void> {
+    this.keepOn.set(await this.keptCopy.isOn());
+    const bytes = Object.values(await this.keptCopy.keptBytes()).reduce((sum, n) => sum + n, 0);
+    this.keptMb.set(megabytes(bytes));
+  }
+
   protected select(code: LanguageCode): void {
     this.selectedLanguage.set(code);
   }
@@ -36,4 +63,9 @@ export class SettingsPage {
     await this.languageChange.apply(lang);
     this.saving.set(false);
   }
+}
+
+/** Bytes as megabytes with one decimal, rounded up so that a little kept never reads as nothing. */
+function megabytes(bytes: number): string {
+  return (Math.ceil((bytes / (1024 * 1024)) * 10) / 10).toFixed(1);
 }

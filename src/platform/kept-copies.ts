@@ -1,0 +1,83 @@
+import { Injectable } from '@angular/core';
+import { UseStore, clear, createStore, entries, get, set } from 'idb-keyval';
+
+/** A language's catalogue document as it was downloaded, with the time of the download. */
+export interface KeptCatalogue {
+  readonly text: string;
+  /** Milliseconds since the epoch. */
+  readonly savedAt: number;
+  /** The document's size in UTF-8 bytes. */
+  readonly bytes: number;
+}
+
+/**
+ * What the app keeps on the device so that recipes open without a connection: catalogue
+ * documents in IndexedDB, pictures in the Cache API. Nothing here is touched until the user has
+ * asked for it, and a failed write leaves what was kept before as it was.
+ * Provided in the root injector by default, so that nothing which never turns keeping on needs a fake.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserKeptCopies() })
+export abstract class KeptCopies {
+  abstract catalogue(language: string): Promise<KeptCatalogue | undefined>;
+  /** Rejects when the device has no room; the copy kept before stays whole. */
+  abstract keepCatalogue(language: string, kept: KeptCatalogue): Promise<void>;
+  /** The kept picture at that address, if any. */
+  abstract picture(url: string): Promise<Blob | undefined>;
+  abstract keepPicture(language: string, url: string, picture: Blob): Promise<void>;
+  /** The bytes kept for each language, catalogue and pictures together. */
+  abstract bytes(): Promise<Record<string, number>>;
+  /** Deletes everything kept. */
+  abstract forgetAll(): Promise<void>;
+}
+
+const DATABASE = 'kalinto-recipes-kept';
+const PICTURES_CACHE = 'kalinto-recipes-kept-pictures';
+const catalogueKey = (language: string) => `catalogue-${language}`;
+const pictureBytesKey = (language: string) => `picture-bytes-${language}`;
+
+/** IndexedDB through idb-keyval; the same paths work inside a device's web view. */
+@Injectable()
+export class BrowserKeptCopies extends KeptCopies {
+  private database: UseStore | undefined;
+
+  /** Opened on first use, so that nobody who never turns keeping on gets a database. */
+  private get store(): UseStore {
+    return (this.database ??= createStore(DATABASE, 'kept'));
+  }
+
+  catalogue(language: string): Promise<KeptCatalogue | undefined> {
+    return get<KeptCatalogue>(catalogueKey(language), this.store);
+  }
+
+  keepCatalogue(language: string, kept: KeptCatalogue): Promise<void> {
+    return set(catalogueKey(language), kept, this.store);
+  }
+
+  async picture(url: string): Promise<Blob | undefined> {
+    if (typeof caches === 'undefined') return undefined;
+    const response = await (await caches.open(PICTURES_CACHE)).match(url);
+    return response ? response.blob() : undefined;
+  }
+
+  async keepPicture(language: string, url: string, picture: Blob): Promise<void> {
+    const cache = await caches.open(PICTURES_CACHE);
+    if (await cache.match(url)) return;
+    await cache.put(url, new Response(picture, { headers: { 'Content-Type': picture.type || 'image/jpeg' } }));
+    const before = (await get<number>(pictureBytesKey(language), this.store)) ?? 0;
+    await set(pictureBytesKey(language), before + picture.size, this.store);
+  }
+
+  async bytes(): Promise<Record<string, number>> {
+    const totals: Record<string, number> = {};
+    for (const [key, value] of await entries<IDBValidKey, KeptCatalogue | number>(this.store)) {
+      const language = String(key).replace(/^(catalogue|picture-bytes)-/, '');
+      totals[language] = (totals[language] ?? 0) + (typeof value === 'number' ? value : value.bytes);
+    }
+    return totals;
+  }
+
+  async forgetAll(): Promise<void> {
+    await clear(this.store);
+    if (typeof caches !== 'undefined') await caches.delete(PICTURES_CACHE);
+  }
+}
