@@ -13,6 +13,8 @@ import { LanguageService } from '../services/language.service';
 import { CodeLoadWatch } from './code-load-watch.service';
 import { StartUpNavigation } from './start-up-navigation';
 import { SideMenuComponent } from './side-menu.component';
+import { KitchenTimers } from '../services/kitchen-timers.service';
+import { TimerBarComponent } from './timer-bar.component';
 
 /** The app frame: side menu beside one screen area. Runs start-up and owns the back-button policy. */
 @Component({
@@ -20,7 +22,7 @@ import { SideMenuComponent } from './side-menu.component';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent, TimerBarComponent],
 })
 export class AppComponent {
   readonly languageService = inject(LanguageService);
@@ -36,6 +38,7 @@ export class AppComponent {
   private readonly startUpNavigation = inject(StartUpNavigation);
   private readonly codeLoadWatch = inject(CodeLoadWatch);
   protected readonly appExit = inject(AppExit);
+  protected readonly timers = inject(KitchenTimers);
 
   protected readonly categoryNames = signal<readonly string[]>([]);
   protected readonly catsLength = signal<readonly number[]>([]);

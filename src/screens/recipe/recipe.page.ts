@@ -1,14 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, ToastController, ViewDidEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cart, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline } from 'ionicons/icons';
+import { cart, flame, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline } from 'ionicons/icons';
 import { Recipe } from '../../catalogue/catalogue.types';
+import { scaleIngredient, servingsCount } from '../../catalogue/ingredient-scaling';
 import { ShareSheet } from '../../platform/share-sheet';
 import { ContentService } from '../../services/content.service';
+import { LanguageService } from '../../services/language.service';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
+import { CookingViewComponent } from './cooking-view.component';
 import { KeepScreenOn } from './keep-screen-on';
+import { PeopleStepperComponent } from './people-stepper.component';
+import { StepTimersComponent } from './step-timers.component';
 import { recipeShareText } from './recipe-share-text';
 import { PICTURE_FILES } from '../../catalogue/content-layout';
 
@@ -18,7 +24,19 @@ import { PICTURE_FILES } from '../../catalogue/content-layout';
  */
 @Component({
   selector: 'app-recipe',
-  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList],
+  imports: [
+    SCREEN_FRAME,
+    BackButtonComponent,
+    IonButton,
+    IonCheckbox,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    CookingViewComponent,
+    PeopleStepperComponent,
+    StepTimersComponent,
+  ],
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,9 +58,26 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
   protected readonly recipe = computed(() => this.contentService.getRecipe(this.id()));
   /** Read once, then turned by the heart alone: the screen does not follow later changes. */
   protected readonly isFav = linkedSignal(() => this.recipe() !== undefined && this.contentService.isFavRecipe(this.id()));
+  private readonly language = toSignal(inject(LanguageService).getLanguage(), { initialValue: '' });
+  /** The number of people the recipe is written for, when its servings text starts with one. */
+  protected readonly writtenFor = computed(() => {
+    const recipe = this.recipe();
+    return recipe ? servingsCount(recipe.servings) : undefined;
+  });
+  /** The number of people chosen with the stepper; back to the written number on leaving. */
+  protected readonly people = linkedSignal(() => this.writtenFor() ?? 0);
+  protected readonly cooking = signal(false);
+  /** The ingredient lines for the chosen number of people. */
+  protected readonly ingredients = computed(() => {
+    const recipe = this.recipe();
+    const writtenFor = this.writtenFor();
+    if (!recipe) return [];
+    const factor = writtenFor ? this.people() / writtenFor : 1;
+    return recipe.ingredients.map((line) => scaleIngredient(line, factor, this.language()));
+  });
 
   constructor() {
-    addIcons({ cart, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline });
+    addIcons({ cart, flame, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline });
   }
 
   ngOnInit(): void {
@@ -55,6 +90,13 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.keepScreenOn.left();
+    this.people.set(this.writtenFor() ?? 0);
+  }
+
+  /** Opens and closes the full-screen cooking view, which keeps the screen on while open. */
+  protected cook(open: boolean): void {
+    this.cooking.set(open);
+    this.keepScreenOn.cookingView(open);
   }
 
   protected async favClick(): Promise<void> {
