@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 import { startAppHost } from '../tools/app-host';
 import { RunningHost, startContentHost } from '../tools/content-host';
 import { App, expect, test } from './support/app';
-import { stubWakeLock } from './support/kitchen';
+import { stubShare, stubWakeLock } from './support/kitchen';
+import { SHOPPING_LIST_KEY } from '../src/platform/storage-keys';
 import { appRoot } from './support/global-setup';
 
 /** The sample catalogue as built by `npm run content:build`: real steps and ingredient lines. */
@@ -214,5 +215,74 @@ test.describe('step timers', () => {
     await rendered(page, () => expect(page.getByRole('region', { name: 'Timers' })).toBeVisible({ timeout: 100 }));
     await page.clock.runFor(180_000);
     await expect(page.getByRole('region', { name: 'Timers' }).getByRole('alert')).toContainText("Time's up! Spanish potato omelette · 3 minutes");
+  });
+});
+
+test.describe('shopping list', () => {
+  test('takes the lines not checked off for the people chosen, keeps them across a restart, and shares, removes and clears them', async ({ app, page }) => {
+    await stubShare(page, { sheet: 'shares', canShare: true });
+    await openOmelette(app);
+    await app.screen.locator('.ingredients ion-checkbox').filter({ hasText: '6 eggs' }).click();
+    const people = app.screen.getByRole('group', { name: 'Number of people' });
+    await people.getByRole('button', { name: 'More people' }).click();
+    await people.getByRole('button', { name: 'More people' }).click();
+    await app.screen.getByRole('button', { name: 'Add to shopping list' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Added to the shopping list');
+
+    await page.goto(`${sampleApp.url}/recipe/2`);
+    await expect(app.screen.getByRole('heading', { name: 'Tomato bruschetta' })).toBeVisible();
+    await app.screen.getByRole('button', { name: 'Add to shopping list' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Added to the shopping list');
+    await app.screen.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await app.openMenu();
+    await expect(app.menuEntry('Shopping list')).toContainText('10 items');
+    await app.chooseInMenu('Shopping list');
+    await expect(page).toHaveURL(/\/shopping-list$/);
+
+    const lines = (recipe: string) =>
+      app.screen
+        .locator('section')
+        .filter({ has: page.getByRole('heading', { name: recipe }) })
+        .locator('ion-checkbox');
+    await expect(lines('Spanish potato omelette')).toHaveText(['1050 g waxy potatoes', '2 medium onion', '375 ml extra virgin olive oil', 'Salt']);
+    await expect(lines('Tomato bruschetta')).toHaveCount(6);
+    await lines('Tomato bruschetta').filter({ hasText: '4 ripe tomatoes' }).click();
+    await expect.poll(() => app.storedValue(SHOPPING_LIST_KEY)).toContain('"checked":true');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/shopping-list$/);
+    await expect(lines('Spanish potato omelette')).toHaveCount(4);
+    await expect(lines('Tomato bruschetta').filter({ hasText: '4 ripe tomatoes' })).toHaveClass(/checkbox-checked/);
+
+    await app.screen.getByRole('button', { name: 'Share list' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.shareCalls.map((call) => call.text)))
+      .toEqual([
+        [
+          'Shopping list',
+          '',
+          'Spanish potato omelette',
+          '- 1050 g waxy potatoes',
+          '- 2 medium onion',
+          '- 375 ml extra virgin olive oil',
+          '- Salt',
+          '',
+          'Tomato bruschetta',
+          '- 8 slices of rustic bread',
+          '- 1 garlic clove',
+          '- 8 fresh basil leaves',
+          '- 4 tbsp extra virgin olive oil',
+          '- Salt and black pepper',
+        ].join('\n'),
+      ]);
+
+    await app.screen.getByRole('button', { name: 'Remove checked' }).click();
+    await expect(lines('Tomato bruschetta')).toHaveCount(5);
+    await app.screen.getByRole('button', { name: 'Clear list' }).click();
+    await expect(app.screen.getByText('Your shopping list is empty.')).toBeVisible();
+    await page.reload();
+    await expect(app.screen.getByText('Your shopping list is empty.')).toBeVisible();
+    expect(await app.storedValue(SHOPPING_LIST_KEY)).toBe('{"groups":[]}');
   });
 });

@@ -23,3 +23,6 @@ export const KEEP_AWAKE_KEY = 'kalinto-recipes-keep-awake';
 
 /** The prefix under which Capacitor's web preferences sit in localStorage. */
 export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
+
+/** The shopping list: JSON `{ "groups": [{ "recipe", "lines": [{ "id", "text", "checked" }] }] }`. */
+export const SHOPPING_LIST_KEY = 'kalinto-recipes-shopping-list';

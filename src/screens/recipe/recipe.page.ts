@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, linkedSignal, signal, viewChildren } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, ToastController, ViewDidEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cart, flame, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline } from 'ionicons/icons';
+import { bagAdd, cart, flame, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline } from 'ionicons/icons';
 import { Recipe } from '../../catalogue/catalogue.types';
 import { scaleIngredient, servingsCount } from '../../catalogue/ingredient-scaling';
 import { ShareSheet } from '../../platform/share-sheet';
 import { ContentService } from '../../services/content.service';
 import { LanguageService } from '../../services/language.service';
+import { ShoppingListStore } from '../../services/shopping-list-store';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { CookingViewComponent } from './cooking-view.component';
@@ -50,6 +51,9 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly toasts = inject(ToastController);
   private readonly shareSheet = inject(ShareSheet);
   protected readonly keepScreenOn = inject(KeepScreenOn);
+  private readonly shoppingList = inject(ShoppingListStore);
+  /** The ingredients' check boxes: their state lives in the controls alone. */
+  private readonly boxes = viewChildren('box', { read: ElementRef });
 
   /** The id exactly as the location holds it; favourites store it in this form. */
   readonly id = input.required<string>();
@@ -77,7 +81,7 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
   });
 
   constructor() {
-    addIcons({ cart, flame, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline });
+    addIcons({ bagAdd, cart, flame, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline });
   }
 
   ngOnInit(): void {
@@ -110,6 +114,15 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
       await notice.dismiss();
       await this.notice('langFavsNotSaved', 3000);
     });
+  }
+
+  /** Adds the lines not checked off, or all of them when none is, for the chosen number of people. */
+  protected async addToShoppingList(recipe: Recipe): Promise<void> {
+    const checked = this.boxes().map((box) => (box.nativeElement as HTMLIonCheckboxElement).checked);
+    const lines = this.ingredients().filter((_line, n) => !checked.some(Boolean) || !checked[n]);
+    const stored = this.shoppingList.add(recipe.recipe, lines);
+    await this.notice('langShoppingAdded', 1500);
+    if (!(await stored)) await this.notice('langShoppingNotSaved', 3000);
   }
 
   protected async share(recipe: Recipe): Promise<void> {
