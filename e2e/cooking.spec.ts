@@ -220,6 +220,8 @@ test.describe('step timers', () => {
 
 test.describe('shopping list', () => {
   test('takes the lines not checked off for the people chosen, keeps them across a restart, and shares, removes and clears them', async ({ app, page }) => {
+    // Two recipes, the menu and two restarts: longer than one screen's test.
+    test.slow();
     await stubShare(page, { sheet: 'shares', canShare: true });
     await openOmelette(app);
     await app.screen.locator('.ingredients ion-checkbox').filter({ hasText: '6 eggs' }).click();
