@@ -11,6 +11,7 @@ test('the side menu lists every category of the catalogue with its count', async
     'Home',
     'Settings',
     'Favourites recipes 2 Recipes',
+    'Shopping list 0 items',
     'All recipes 24 Recipes',
     'Soups 1 Recipes',
     'Salads 1 Recipes',

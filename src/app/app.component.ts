@@ -20,6 +20,8 @@ import { menuBesideScreen } from './menu-beside';
 import { StartUpNavigation } from './start-up-navigation';
 import { OfflineNoticeComponent } from './offline-notice.component';
 import { SideMenuComponent } from './side-menu.component';
+import { KitchenTimers } from '../services/kitchen-timers.service';
+import { TimerBarComponent } from './timer-bar.component';
 
 /** The app frame: side menu beside one screen area. Runs start-up and owns the back-button policy. */
 @Component({
@@ -27,7 +29,7 @@ import { SideMenuComponent } from './side-menu.component';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, IonSplitPane, SideMenuComponent, OfflineNoticeComponent],
+  imports: [IonApp, IonRouterOutlet, IonSplitPane, SideMenuComponent, OfflineNoticeComponent, TimerBarComponent],
 })
 export class AppComponent {
   readonly languageService = inject(LanguageService);
@@ -45,6 +47,7 @@ export class AppComponent {
   protected readonly appExit = inject(AppExit);
   protected readonly keptCopy = inject(KeptCopyService);
   private readonly keptPictures = inject(KeptPicturesService);
+  protected readonly timers = inject(KitchenTimers);
 
   protected readonly categoryNames = signal<readonly string[]>([]);
   protected readonly catsLength = signal<readonly number[]>([]);

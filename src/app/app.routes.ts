@@ -20,6 +20,10 @@ export const routes: Routes = [
       },
       { path: 'favs', loadChildren: () => import('../screens/favs/favs.module').then((m) => m.FavsPageModule) },
       {
+        path: 'shopping-list',
+        loadChildren: () => import('../screens/shopping-list/shopping-list.module').then((m) => m.ShoppingListPageModule),
+      },
+      {
         path: 'settings',
         loadChildren: () => import('../screens/settings/settings.module').then((m) => m.SettingsPageModule),
       },

@@ -1,10 +1,11 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollableElement, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon, IonItem, IonLabel, IonList, IonMenuToggle, IonRouterLink } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { happyOutline, heart, home, settings, star } from 'ionicons/icons';
+import { cart, happyOutline, heart, home, settings, star } from 'ionicons/icons';
+import { ShoppingListStore } from '../services/shopping-list-store';
 
 /** Height in px of one category entry: fixed, so that the list lays entries out without measuring them. */
 export const MENU_ENTRY_HEIGHT = 48;
@@ -44,10 +45,12 @@ export class SideMenuEntriesComponent {
   readonly allRecipesLength = input.required<number | undefined>();
   readonly favsLength = input.required<number>();
 
+  /** The shopping list's lines still to buy. */
+  protected readonly shoppingCount = inject(ShoppingListStore).count;
   protected readonly entryHeight = MENU_ENTRY_HEIGHT;
   protected readonly categories = viewChild(CdkVirtualScrollViewport);
 
   constructor() {
-    addIcons({ home, settings, heart, star, happyOutline });
+    addIcons({ home, settings, heart, cart, star, happyOutline });
   }
 }

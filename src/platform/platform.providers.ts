@@ -7,6 +7,8 @@ import { MathRandomSource, RandomSource } from './random-source';
 import { CapacitorScreenWake, ScreenWake } from './screen-wake';
 import { CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { CapacitorSystemBrowser, SystemBrowser } from './system-browser';
+import { TimerAlarm } from './timer-alarm';
+import { DeviceTimerAlarm } from './device-timer-alarm';
 
 /** The device capabilities of a real run; tests provide fakes in their place. */
 export function providePlatform(): Provider[] {
@@ -19,5 +21,6 @@ export function providePlatform(): Provider[] {
     { provide: RandomSource, useClass: MathRandomSource },
     { provide: ScreenWake, useClass: CapacitorScreenWake },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: TimerAlarm, useClass: DeviceTimerAlarm },
   ];
 }

@@ -29,3 +29,6 @@ export const KEEP_ON_DEVICE_KEY = 'kalinto-recipes-keep-on-device';
 
 /** The prefix under which Capacitor's web preferences sit in localStorage. */
 export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
+
+/** The shopping list: JSON `{ "groups": [{ "recipe", "lines": [{ "id", "text", "checked" }] }] }`. */
+export const SHOPPING_LIST_KEY = 'kalinto-recipes-shopping-list';

@@ -2,6 +2,7 @@ import { AppExit } from '../platform/app-exit';
 import { ScreenWake } from '../platform/screen-wake';
 import { ShareOutcome, ShareSheet, SharedText } from '../platform/share-sheet';
 import { SystemBrowser } from '../platform/system-browser';
+import { AlarmTexts, AlarmTimer, TimerAlarm } from '../platform/timer-alarm';
 
 /** A screen lock that records every request; it can be missing, or refuse. */
 export class FakeScreenWake extends ScreenWake {
@@ -49,5 +50,22 @@ export class FakeAppExit extends AppExit {
 
   async exit(): Promise<void> {
     this.exits++;
+  }
+}
+
+/** A timer alarm that records what it was told, as "armed 3 <end time>", "disarmed 3", "ring 3 <body>". */
+export class FakeTimerAlarm extends TimerAlarm {
+  readonly calls: string[] = [];
+
+  async armed(timer: AlarmTimer, endsAt: Date): Promise<void> {
+    this.calls.push(`armed ${timer.id} ${endsAt.getTime()}`);
+  }
+
+  async disarmed(timer: AlarmTimer): Promise<void> {
+    this.calls.push(`disarmed ${timer.id}`);
+  }
+
+  async ring(timer: AlarmTimer, texts: AlarmTexts): Promise<void> {
+    this.calls.push(`ring ${timer.id} ${texts.body}`);
   }
 }

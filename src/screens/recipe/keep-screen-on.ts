@@ -25,6 +25,8 @@ export class KeepScreenOn implements OnDestroy {
   readonly settled = signal(false);
   readonly on = signal(false);
   private inView = false;
+  /** The cooking view holds the screen on while it is open, whatever the toggle says. */
+  private cooking = false;
   /** Whether this screen asked for the lock; another recipe screen in the stack may hold it. */
   private holding = false;
 
@@ -56,6 +58,11 @@ export class KeepScreenOn implements OnDestroy {
     this.left();
   }
 
+  cookingView(open: boolean): void {
+    this.cooking = open;
+    this.follow();
+  }
+
   toggle(): void {
     this.choose(!this.on());
     this.follow();
@@ -67,7 +74,7 @@ export class KeepScreenOn implements OnDestroy {
   }
 
   private wanted(): boolean {
-    return this.on() && this.inView && this.document.visibilityState === 'visible';
+    return (this.on() || this.cooking) && this.inView && this.document.visibilityState === 'visible';
   }
 
   private follow(): void {

@@ -6,7 +6,9 @@ import { PreferencesStore } from '../../platform/preferences-store';
 import { ScreenWake } from '../../platform/screen-wake';
 import { ContentService } from '../../services/content.service';
 import { recipe } from '../../testing/catalogue-fixture';
-import { FakeScreenWake, FakeShareSheet } from '../../testing/fake-device';
+import { FakeScreenWake, FakeShareSheet, FakeTimerAlarm } from '../../testing/fake-device';
+import { Clock, SystemClock } from '../../platform/clock';
+import { TimerAlarm } from '../../platform/timer-alarm';
 import { FakeToasts, provideFakeToasts } from '../../testing/fake-overlays';
 import { FakePreferences } from '../../testing/fake-platform';
 import { RecipePage } from './recipe.page';
@@ -27,6 +29,7 @@ async function openRecipe(id: string) {
   const toasts = new FakeToasts();
   const shareSheet = new FakeShareSheet();
   TestBed.configureTestingModule({
+    imports: [RecipePage],
     providers: [
       provideTranslateService(),
       provideFakeToasts(toasts),
@@ -35,8 +38,12 @@ async function openRecipe(id: string) {
       { provide: ScreenWake, useValue: new FakeScreenWake() },
       { provide: PreferencesStore, useValue: new FakePreferences() },
       { provide: NavController, useValue: {} },
+      { provide: Clock, useClass: SystemClock },
+      { provide: TimerAlarm, useValue: new FakeTimerAlarm() },
     ],
   });
+  // The cooking view is loaded on first use, so the screen's template resolves asynchronously.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(RecipePage);
   fixture.componentRef.setInput('id', id);
   await fixture.whenStable();

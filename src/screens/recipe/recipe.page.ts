@@ -1,15 +1,22 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, linkedSignal, signal, viewChildren } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, ToastController, ViewDidEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cart, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline } from 'ionicons/icons';
+import { bagAdd, cart, flame, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline } from 'ionicons/icons';
 import { Recipe } from '../../catalogue/catalogue.types';
+import { scaleIngredient, servingsCount } from '../../catalogue/ingredient-scaling';
 import { ShareSheet } from '../../platform/share-sheet';
 import { ContentService } from '../../services/content.service';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
+import { LanguageService } from '../../services/language.service';
+import { ShoppingListStore } from '../../services/shopping-list-store';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
+import { CookingViewComponent } from './cooking-view.component';
 import { KeepScreenOn } from './keep-screen-on';
+import { PeopleStepperComponent } from './people-stepper.component';
+import { StepTimersComponent } from './step-timers.component';
 import { recipeShareText } from './recipe-share-text';
 
 /**
@@ -18,7 +25,20 @@ import { recipeShareText } from './recipe-share-text';
  */
 @Component({
   selector: 'app-recipe',
-  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, RecipePictureDirective],
+  imports: [
+    SCREEN_FRAME,
+    BackButtonComponent,
+    IonButton,
+    IonCheckbox,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    CookingViewComponent,
+    PeopleStepperComponent,
+    StepTimersComponent,
+    RecipePictureDirective,
+  ],
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,6 +50,9 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly toasts = inject(ToastController);
   private readonly shareSheet = inject(ShareSheet);
   protected readonly keepScreenOn = inject(KeepScreenOn);
+  private readonly shoppingList = inject(ShoppingListStore);
+  /** The ingredients' check boxes: their state lives in the controls alone. */
+  private readonly boxes = viewChildren('box', { read: ElementRef });
 
   /** The id exactly as the location holds it; favourites store it in this form. */
   readonly id = input.required<string>();
@@ -38,9 +61,26 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
   protected readonly recipe = computed(() => this.contentService.getRecipe(this.id()));
   /** Read once, then turned by the heart alone: the screen does not follow later changes. */
   protected readonly isFav = linkedSignal(() => this.recipe() !== undefined && this.contentService.isFavRecipe(this.id()));
+  private readonly language = toSignal(inject(LanguageService).getLanguage(), { initialValue: '' });
+  /** The number of people the recipe is written for, when its servings text starts with one. */
+  protected readonly writtenFor = computed(() => {
+    const recipe = this.recipe();
+    return recipe ? servingsCount(recipe.servings) : undefined;
+  });
+  /** The number of people chosen with the stepper; back to the written number on leaving. */
+  protected readonly people = linkedSignal(() => this.writtenFor() ?? 0);
+  protected readonly cooking = signal(false);
+  /** The ingredient lines for the chosen number of people. */
+  protected readonly ingredients = computed(() => {
+    const recipe = this.recipe();
+    const writtenFor = this.writtenFor();
+    if (!recipe) return [];
+    const factor = writtenFor ? this.people() / writtenFor : 1;
+    return recipe.ingredients.map((line) => scaleIngredient(line, factor, this.language()));
+  });
 
   constructor() {
-    addIcons({ cart, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline });
+    addIcons({ bagAdd, cart, flame, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline });
   }
 
   ngOnInit(): void {
@@ -53,6 +93,13 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.keepScreenOn.left();
+    this.people.set(this.writtenFor() ?? 0);
+  }
+
+  /** Opens and closes the full-screen cooking view, which keeps the screen on while open. */
+  protected cook(open: boolean): void {
+    this.cooking.set(open);
+    this.keepScreenOn.cookingView(open);
   }
 
   protected async favClick(): Promise<void> {
@@ -66,6 +113,15 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
       await notice.dismiss();
       await this.notice('langFavsNotSaved', 3000);
     });
+  }
+
+  /** Adds the lines not checked off, or all of them when none is, for the chosen number of people. */
+  protected async addToShoppingList(recipe: Recipe): Promise<void> {
+    const checked = this.boxes().map((box) => (box.nativeElement as HTMLIonCheckboxElement).checked);
+    const lines = this.ingredients().filter((_line, n) => !checked.some(Boolean) || !checked[n]);
+    const stored = this.shoppingList.add(recipe.recipe, lines);
+    await this.notice('langShoppingAdded', 1500);
+    if (!(await stored)) await this.notice('langShoppingNotSaved', 3000);
   }
 
   protected async share(recipe: Recipe): Promise<void> {

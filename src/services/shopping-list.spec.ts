@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { PreferencesStore } from '../platform/preferences-store';
+import { SHOPPING_LIST_KEY } from '../platform/storage-keys';
+import { FakePreferences } from '../testing/fake-platform';
+import { ShoppingChange, ShoppingList, applyShoppingChanges, readShoppingList, shoppingListText, writeShoppingList } from './shopping-list';
+import { ShoppingListStore } from './shopping-list-store';
+
+const line = (id: string, text: string, checked = false) => ({ id, text, checked });
+const soup: ShoppingList = [{ recipe: 'Soup', lines: [line('a', '2 leeks'), line('b', '1 l stock', true)] }];
+
+describe('applyShoppingChanges', () => {
+  it.each<[string, ShoppingList, ShoppingChange[], ShoppingList]>([
+    [
+      'adds a new recipe as its own group',
+      soup,
+      [{ kind: 'add', recipe: 'Tea', lines: [line('c', '1 lemon')] }],
+      [...soup, { recipe: 'Tea', lines: [line('c', '1 lemon')] }],
+    ],
+    [
+      'adds more lines of a recipe under its group',
+      soup,
+      [{ kind: 'add', recipe: 'Soup', lines: [line('c', 'Salt')] }],
+      [{ recipe: 'Soup', lines: [line('a', '2 leeks'), line('b', '1 l stock', true), line('c', 'Salt')] }],
+    ],
+    ['does not add a line twice', soup, [{ kind: 'add', recipe: 'Soup', lines: [line('a', '2 leeks')] }], soup],
+    [
+      'checks a line off',
+      soup,
+      [{ kind: 'check', id: 'a', checked: true }],
+      [{ recipe: 'Soup', lines: [line('a', '2 leeks', true), line('b', '1 l stock', true)] }],
+    ],
+    ['removes lines, and a group left empty', soup, [{ kind: 'remove', ids: ['a', 'b'] }], []],
+    ['ignores a line that is no longer there', soup, [{ kind: 'check', id: 'z', checked: true }], soup],
+  ])('%s', (_case, list, changes, expected) => {
+    expect(applyShoppingChanges(list, changes)).toEqual(expected);
+  });
+});
+
+describe('readShoppingList', () => {
+  it.each<[string | null, ShoppingList, boolean]>([
+    [null, [], true],
+    [writeShoppingList(soup), soup, true],
+    ['{"groups":[{"recipe":"Soup","lines":[{"id":"a","text":2,"checked":false}]}]}', [], false],
+    ['[1, 2]', [], false],
+    ['not json', [], false],
+  ])('%s', (raw, list, readable) => {
+    expect(readShoppingList(raw)).toEqual({ list, readable });
+  });
+});
+
+it('shares the lines still to buy, under their recipes', () => {
+  expect(shoppingListText([...soup, { recipe: 'Tea', lines: [line('c', '1 lemon', true)] }])).toBe('Soup\n- 2 leeks');
+});
+
+describe('ShoppingListStore', () => {
+  const settle = () => new Promise((done) => setTimeout(done));
+
+  function open(preferences: FakePreferences): ShoppingListStore {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: PreferencesStore, useValue: preferences }] });
+    return TestBed.inject(ShoppingListStore);
+  }
+
+  it('applies each change to what is stored at that moment, so another window keeps its lines', async () => {
+    const preferences = new FakePreferences();
+    preferences.values.set(SHOPPING_LIST_KEY, writeShoppingList(soup));
+    const store = open(preferences);
+    await settle();
+    expect(store.count()).toBe(1);
+
+    // Another tab adds a recipe that this one has not read yet.
+    preferences.values.set(SHOPPING_LIST_KEY, writeShoppingList([...soup, { recipe: 'Tea', lines: [line('c', '1 lemon')] }]));
+    await store.removeChecked();
+    expect(readShoppingList(preferences.values.get(SHOPPING_LIST_KEY)!).list).toEqual([
+      { recipe: 'Soup', lines: [line('a', '2 leeks')] },
+      { recipe: 'Tea', lines: [line('c', '1 lemon')] },
+    ]);
+    expect(store.list().map((group) => group.recipe)).toEqual(['Soup', 'Tea']);
+
+    preferences.writeElsewhere(SHOPPING_LIST_KEY, writeShoppingList([]));
+    await settle();
+    expect(store.list()).toEqual([]);
+  });
+
+  it('keeps an unreadable entry aside before writing the list anew', async () => {
+    const preferences = new FakePreferences();
+    preferences.values.set(SHOPPING_LIST_KEY, 'not json');
+    const store = open(preferences);
+    await store.add('Tea', ['1 lemon']);
+    expect(preferences.values.get(`${SHOPPING_LIST_KEY}-unreadable`)).toBe('not json');
+    expect(readShoppingList(preferences.values.get(SHOPPING_LIST_KEY)!).list.map((group) => group.lines.map((each) => each.text))).toEqual([['1 lemon']]);
+  });
+});
