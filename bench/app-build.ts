@@ -33,6 +33,7 @@ export function ensureAppBuild(buildDir: string | undefined): string {
   if (buildDir) {
     run('npx', ['tsx', 'tools/make-icons.ts']);
     run('npx', ['ng', 'build', `--output-path=${resolve(buildDir)}`]);
+    run('npx', ['tsx', 'tools/module-preloads.ts', root]);
   } else {
     run('npm', ['run', 'build']);
   }

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { withModulePreloads } from './module-preloads';
+
+const files: Record<string, string> = {
+  'main.js': 'import{a}from"./chunk-a.js";import"./chunk-b.js";const l=()=>import("./lazy.js");',
+  'chunk-a.js': 'export*from"./chunk-c.js";',
+  'chunk-b.js': 'import{x}from"./chunk-a.js";',
+  'chunk-c.js': 'export const c=1;',
+  'lazy.js': 'import"./chunk-d.js";',
+};
+const read = (file: string) => files[file] as string;
+const page = (preloads: string) => `<html><body><app-root></app-root>${preloads}<script src="main.js" type="module"></script></body></html>`;
+const preloadsOf = (index: string) => [...index.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+
+describe('withModulePreloads', () => {
+  it.each([
+    ['none preloaded', '', ['chunk-a.js', 'chunk-b.js', 'chunk-c.js']],
+    ['some preloaded', '<link rel="modulepreload" href="chunk-b.js">', ['chunk-b.js', 'chunk-a.js', 'chunk-c.js']],
+    [
+      'all preloaded',
+      '<link rel="modulepreload" href="chunk-a.js"><link rel="modulepreload" href="chunk-b.js"><link rel="modulepreload" href="chunk-c.js">',
+      ['chunk-a.js', 'chunk-b.js', 'chunk-c.js'],
+    ],
+  ])('%s: every file imported statically at start-up is preloaded once, lazy ones not', (_, preloads, expected) => {
+    const index = withModulePreloads(page(preloads), read);
+    expect(preloadsOf(index)).toEqual(expected);
+    expect(index.indexOf('modulepreload')).toBeLessThan(index.indexOf('<script src="main.js"'));
+  });
+});

@@ -1,0 +1,58 @@
+/**
+ * Preloads every file of the start-up download from index.html. The build preloads only some of
+ * the modules the entry script imports; each one it leaves out is found a round trip later, once
+ * the file that imports it has arrived.
+ *
+ *   tsx tools/module-preloads.ts [folder (www)]
+ */
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?"\.\/([\w.-]+\.js)"/g;
+const ENTRY_SCRIPT =
+  /<script\b[^>]*\bsrc="([\w.-]+\.js)"[^>]*type="module"[^>]*><\/script>|<script\b[^>]*type="module"[^>]*\bsrc="([\w.-]+\.js)"[^>]*><\/script>/g;
+const PRELOAD = /<link rel="modulepreload" href="([\w.-]+\.js)">/g;
+
+/** The files that the module scripts of `index` import statically, directly or not, entries left out. */
+export function staticImports(index: string, read: (file: string) => string): string[] {
+  const entries = [...index.matchAll(ENTRY_SCRIPT)].map((m) => (m[1] ?? m[2]) as string);
+  const seen = new Set<string>(entries);
+  const todo = [...entries];
+  const found: string[] = [];
+  while (todo.length) {
+    for (const [, imported] of read(todo.shift() as string).matchAll(STATIC_IMPORT)) {
+      if (seen.has(imported as string)) continue;
+      seen.add(imported as string);
+      found.push(imported as string);
+      todo.push(imported as string);
+    }
+  }
+  return found;
+}
+
+/** The page with a modulepreload link, before its first entry script, for each such file not yet preloaded. */
+export function withModulePreloads(index: string, read: (file: string) => string): string {
+  const preloaded = new Set([...index.matchAll(PRELOAD)].map((m) => m[1]));
+  const missing = staticImports(index, read).filter((file) => !preloaded.has(file));
+  if (missing.length === 0) return index;
+  const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const at = index.search(/<script\b[^>]*type="module"/);
+  if (at < 0) throw new Error('index.html has no module script');
+  return index.slice(0, at) + links + index.slice(at);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const folder = process.argv[2] ?? 'www';
+  const files = new Map<string, string>();
+  for (const file of await import('node:fs').then((fs) => fs.readdirSync(folder).filter((name) => name.endsWith('.js'))))
+    files.set(file, await readFile(join(folder, file), 'utf8'));
+  const indexFile = join(folder, 'index.html');
+  const index = await readFile(indexFile, 'utf8');
+  const read = (file: string) => {
+    const text = files.get(file);
+    if (text === undefined) throw new Error(`${file}, imported at start-up, is not in ${folder}`);
+    return text;
+  };
+  await writeFile(indexFile, withModulePreloads(index, read));
+}
