@@ -142,3 +142,20 @@ test.describe('an address typed into the browser', () => {
     await expect(page).toHaveURL(/\/language-switcher\/en$/);
   });
 });
+
+test('the splash never shows a text key while the start language’s table is on its way', async ({ app, page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/assets/i18n/de.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const catalogue = page.waitForResponse((response) => response.url().includes(catalogueFileName('de')));
+  await app.start({ lang: 'de' });
+  // Start-up has everything else it needs once the catalogue is in.
+  await catalogue;
+  await expect(page.locator('app-splash')).toBeVisible();
+  await expect(page.getByText(/^lang[A-Z]/).filter({ visible: true })).toHaveCount(0);
+  release();
+  await expect(app.screen.getByText('Rezept des Tages')).toBeVisible();
+});

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter, map } from 'rxjs';
+import { filter, firstValueFrom, map } from 'rxjs';
 import { IonApp, IonRouterOutlet, IonSplitPane, NavController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { LanguageCode } from '../catalogue/catalogue.types';
@@ -74,7 +74,7 @@ export class AppComponent {
     const stored = await this.languageService.getPrevSessionLanguage();
     const lang = stored ?? this.deviceLanguage() ?? this.languageService.getDefaultLanguage();
     this.translate.setFallbackLang(lang);
-    this.translate.use(lang);
+    this.startUpNavigation.waitForTexts(firstValueFrom(this.translate.use(lang)));
     void this.languageService.setLanguage(lang);
 
     const offline = !connected && !(stored && (await this.contentService.openKept(lang)));

@@ -1,15 +1,24 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
-/** The launch location: the app's title while start-up runs. It reads no catalogue. */
+const TITLE = 'langAppTitle';
+
+/**
+ * The launch location: the app's title while start-up runs. It reads no catalogue. Until the
+ * start language's table has arrived the translation service would answer with the key itself,
+ * so the splash stays empty rather than show it.
+ */
 @Component({
   selector: 'app-splash',
-  imports: [IonContent, TranslatePipe],
+  imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="splash">
-      <h1>{{ 'langAppTitle' | translate }}</h1>
+      @if (title(); as title) {
+        <h1>{{ title }}</h1>
+      }
     </ion-content>
   `,
   styles: `
@@ -24,4 +33,10 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
 })
-export class SplashComponent {}
+export class SplashComponent {
+  private readonly text = toSignal(inject(TranslateService).stream(TITLE), { initialValue: TITLE });
+  protected readonly title = computed(() => {
+    const text = this.text();
+    return typeof text === 'string' && text !== TITLE ? text : undefined;
+  });
+}

@@ -13,8 +13,19 @@ export class StartUpNavigation {
   private readonly startUp = inject(StartUpState);
   private readonly router = inject(Router);
 
+  private textsReady: Promise<unknown> = Promise.resolve();
+
+  /**
+   * The first screen waits for the interface texts of the start language (or their failure), so
+   * that no screen ever shows a text's key; start-up goes on with its other steps meanwhile.
+   */
+  waitForTexts(ready: Promise<unknown>): void {
+    this.textsReady = ready.catch(() => undefined);
+  }
+
   /** The launch splash is replaced, so that stepping back never returns to it. */
-  open(url: string): Promise<boolean> {
+  async open(url: string): Promise<boolean> {
+    await this.textsReady;
     this.startUp.settled = true;
     return this.navController.navigateRoot(url, { replaceUrl: true });
   }
