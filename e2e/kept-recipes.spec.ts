@@ -3,6 +3,9 @@ import { App, expect, stored, test } from './support/app';
 import { KEEP_ON_DEVICE_KEY } from '../src/platform/storage-keys';
 import { PICTURE_LAYOUT } from '../src/catalogue/content-layout';
 
+/** The bar above every screen that says the recipes shown are the kept copy. */
+const offlineNotice = (page: Page) => page.locator('app-offline-notice').getByRole('status');
+
 /** The address of one of the English pictures on the test's content host. */
 const picture = (path: string) => `${process.env['CONTENT_URL']}/en/${path}`;
 
@@ -69,7 +72,7 @@ test('with keeping on, a start without a connection opens home from the kept cop
   await page.clock.setFixedTime(new Date('2026-03-01T10:00:00Z'));
   await app.start({ lang: 'en', favs: { en: '["4"]' } });
   await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(offlineNotice(page)).toHaveCount(0);
   await openSettings(app);
   await expect(app.screen.getByText('Up to 100 MB per language; 0.0 MB kept now.')).toBeVisible();
   await setKeeping(app, true);
@@ -83,8 +86,8 @@ test('with keeping on, a start without a connection opens home from the kept cop
 
   await restartOffline(app);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('status')).toHaveText(/^Offline · recipes as of Mar 1, 2026/);
-  await expect(page.getByRole('status').getByRole('button')).toHaveCount(0);
+  await expect(offlineNotice(page)).toHaveText(/^Offline · recipes as of Mar 1, 2026/);
+  await expect(offlineNotice(page).getByRole('button')).toHaveCount(0);
   await expect(app.screen.locator('#favs-recipes')).toContainText('Roast chicken');
 
   await app.openMenu();
@@ -93,7 +96,7 @@ test('with keeping on, a start without a connection opens home from the kept cop
   await app.screen.getByText('Roast chicken').click();
   await expect(page).toHaveURL(/\/recipe\/4$/);
   await expect(app.screen.getByRole('heading', { name: 'Roast chicken' })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveText(NOTICE);
+  await expect(offlineNotice(page)).toHaveText(NOTICE);
   await expect.poll(() => shownPictureWidth(app)).toBeGreaterThan(0);
 
   await app.pressBack();
@@ -117,9 +120,9 @@ test('with keeping on, a start without a connection opens home from the kept cop
   // reaching 127.0.0.1 directly: the content host's answers are passed on by the test instead.
   await page.context().route(`${process.env['CONTENT_URL']}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
   await page.clock.setFixedTime(new Date('2026-03-02T10:00:00Z'));
-  await expect(page.getByRole('status')).toHaveText(/^Recipes as of Mar 1, 2026, 10:00 AM\s*Update$/);
-  await page.getByRole('status').getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(offlineNotice(page)).toHaveText(/^Recipes as of Mar 1, 2026, 10:00 AM\s*Update$/);
+  await offlineNotice(page).getByRole('button', { name: 'Update' }).click();
+  await expect(offlineNotice(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/recipe\/4$/);
   await expect(app.screen.getByRole('heading', { name: 'Roast chicken' })).toBeVisible();
 });
@@ -160,7 +163,7 @@ test('a device without room for a newer copy keeps the previous one whole and sa
 
   await restartOffline(app);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('status')).toHaveText(/^Offline · recipes as of Mar 1, 2026/);
+  await expect(offlineNotice(page)).toHaveText(/^Offline · recipes as of Mar 1, 2026/);
 });
 
 test('without a connection, a language change opens that language’s kept copy, and one without a copy is refused as ever', async ({ app, page }) => {
@@ -176,7 +179,7 @@ test('without a connection, a language change opens that language’s kept copy,
 
   await restartOffline(app);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('status')).toHaveText(/^Offline · ricette del/);
+  await expect(offlineNotice(page)).toHaveText(/^Offline · ricette del/);
   await app.openMenu();
   await expect(app.menuEntry('Zuppe')).toBeVisible();
   await app.chooseInMenu('Impostazioni');
@@ -184,7 +187,7 @@ test('without a connection, a language change opens that language’s kept copy,
   await app.screen.getByRole('radio', { name: 'INGLESE' }).click();
   await app.screen.getByRole('button', { name: 'SALVA' }).click();
   await expect(app.screen.getByRole('radio').first()).toHaveText('ENGLISH');
-  await expect(page.getByRole('status')).toHaveText(NOTICE);
+  await expect(offlineNotice(page)).toHaveText(NOTICE);
   await app.pressBack();
   await expect(page).toHaveURL(/\/home$/);
   await app.openMenu();
