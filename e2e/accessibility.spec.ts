@@ -42,6 +42,24 @@ const screens: [name: string, open: Opening][] = [
   ['search, empty', address('/home-search', 'Recommendations')],
   ['search, with results', searchFor('pie', 'Results')],
   ['search, no results', searchFor('xyz', 'There are not results for search')],
+  [
+    'the cooking view',
+    async (app, page) => {
+      await address('/recipe/1', 'Ingredients')(app, page);
+      await app.screen.getByRole('button', { name: 'Start cooking' }).click();
+      await expect(page.getByText(/Step 1 of/)).toBeVisible();
+    },
+  ],
+  ['shopping list, empty', address('/shopping-list', 'Your shopping list is empty.')],
+  [
+    'shopping list, with a recipe',
+    async (app, page) => {
+      await address('/recipe/1', 'Ingredients')(app, page);
+      await app.screen.getByRole('button', { name: 'Add to shopping list' }).click();
+      await page.goto('/shopping-list');
+      await expect(app.screen.getByRole('checkbox').first()).toBeVisible();
+    },
+  ],
   ['tips', address('/blog', /READ CONTENT/)],
   ['an article', address('/blog-article/1', 'Kalinto Community')],
   ['settings', address('/settings', 'In what language would you like to use this application?')],
