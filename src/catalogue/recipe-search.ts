@@ -39,6 +39,32 @@ function indexWords(folded: string): string[] {
   return foldedWords(folded).filter((word) => word.length >= MIN_TERM_LENGTH && !DIGITS.test(word));
 }
 
+const ASCII = /^[\x20-\x7e]*$/;
+
+/**
+ * The words the index keeps of a text, one by one; plain ASCII text, which folds to its lower
+ * case, is cut into words by its character codes, which is most of what a catalogue holds.
+ */
+function eachTextWord(text: string, language: LanguageCode, each: (word: string) => void): void {
+  if (!ASCII.test(text)) {
+    for (const word of indexWords(fold(text, language))) each(word);
+    return;
+  }
+  let start = 0;
+  let letters = false;
+  for (let i = 0; i <= text.length; i++) {
+    const c = i < text.length ? text.charCodeAt(i) | 32 : 0;
+    const digit = c >= 48 && c <= 57;
+    if (digit || (c >= 97 && c <= 122)) {
+      letters ||= !digit;
+      continue;
+    }
+    if (letters && i - start >= MIN_TERM_LENGTH) each(text.slice(start, i).toLowerCase());
+    start = i + 1;
+    letters = false;
+  }
+}
+
 /** A word of the term: the words of the index it stands for, with what each counts. */
 interface TermWord {
   readonly words: ReadonlySet<string>;
@@ -90,16 +116,15 @@ export class RecipeSearch {
       return id;
     };
     // Each recipe appears once in a word's list however often the word recurs in it.
-    const add = (lists: number[][], words: readonly string[], at: number) => {
-      for (const word of words) {
-        const list = lists[idOf(word)];
-        if (list[list.length - 1] !== at) list.push(at);
-      }
+    const add = (lists: number[][], at: number) => (word: string) => {
+      const list = lists[idOf(word)];
+      if (list[list.length - 1] !== at) list.push(at);
     };
     this.foldedNames = recipes.map((recipe, at) => {
       const folded = fold(recipe.recipe, language);
-      add(names, indexWords(folded), at);
-      for (const line of recipe.ingredients) add(ingredients, indexWords(fold(line, language)), at);
+      eachTextWord(recipe.recipe, language, add(names, at));
+      const addIngredient = add(ingredients, at);
+      for (const line of recipe.ingredients) eachTextWord(line, language, addIngredient);
       return folded;
     });
     this.nameStarts = new Int32Array(recipes.length);
