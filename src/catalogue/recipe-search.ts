@@ -22,8 +22,11 @@ export interface SearchHit {
 export const MIN_TERM_LENGTH = 2;
 /** A word of the term this long or longer may hold one typo. */
 export const TYPO_FROM_LENGTH = 4;
-/** How many hits a search gives at most, best first. */
-export const MAX_HITS = 30;
+/**
+ * How many hits a search gives at most, best first: about a phone screen of rows, so that each
+ * keystroke sends and draws few of them.
+ */
+export const MAX_HITS = 10;
 const DIGITS = /^\p{N}+$/u;
 /** How much more a word in the name counts than one among the ingredients. */
 const NAME_BOOST = 3;
