@@ -1,6 +1,5 @@
-import MiniSearch, { SearchResult } from 'minisearch';
+import SearchableMap from 'minisearch/SearchableMap';
 import { LanguageCode, Recipe } from './catalogue.types';
-import { nameHoldsTerm } from './name-filter';
 import { FoldedText, fold, foldTerm, foldWithPositions, foldedWordSpans, foldedWords } from './search-folding';
 
 /** What the search needs of a recipe. */
@@ -23,97 +22,232 @@ export interface SearchHit {
 export const MIN_TERM_LENGTH = 2;
 /** A word of the term this long or longer may hold one typo. */
 export const TYPO_FROM_LENGTH = 4;
-/** How many hits a search gives at most, best first. */
-export const MAX_HITS = 30;
+/**
+ * How many hits a search gives at most, best first: about a phone screen of rows, so that each
+ * keystroke sends and draws few of them.
+ */
+export const MAX_HITS = 10;
 const DIGITS = /^\p{N}+$/u;
 /** How much more a word in the name counts than one among the ingredients. */
 const NAME_BOOST = 3;
+/** What a word of the index counts for a word of the term: the same word, one it begins, one a typo away. */
+const TYPO = 1;
+const PREFIX = 2;
+const EXACT = 3;
+/** By level: a word a typo away counts least, the same word most. */
+const COUNTS = [0, 0.3, 0.6, 1];
+
+/** The words of a text as the index keeps them: quantities and one-letter words ("200 g") left out. */
+function indexWords(folded: string): string[] {
+  return foldedWords(folded).filter((word) => word.length >= MIN_TERM_LENGTH && !DIGITS.test(word));
+}
+
+const ASCII = /^[\x20-\x7e]*$/;
+
+/**
+ * The words the index keeps of a text, one by one; plain ASCII text, which folds to its lower
+ * case, is cut into words by its character codes, which is most of what a catalogue holds.
+ */
+function eachTextWord(text: string, language: LanguageCode, each: (word: string) => void): void {
+  if (!ASCII.test(text)) {
+    for (const word of indexWords(fold(text, language))) each(word);
+    return;
+  }
+  let start = 0;
+  let letters = false;
+  for (let i = 0; i <= text.length; i++) {
+    const c = i < text.length ? text.charCodeAt(i) | 32 : 0;
+    const digit = c >= 48 && c <= 57;
+    if (digit || (c >= 97 && c <= 122)) {
+      letters ||= !digit;
+      continue;
+    }
+    if (letters && i - start >= MIN_TERM_LENGTH) each(text.slice(start, i).toLowerCase());
+    start = i + 1;
+    letters = false;
+  }
+}
+
+/** A word of the term: the words of the index it stands for, with what each counts. */
+interface TermWord {
+  readonly words: ReadonlySet<string>;
+  /**
+   * By recipe position, the level of the best of those words in its name (bits 2-3) and among its
+   * ingredients (bits 0-1): 0 none, then a typo, a prefix, the same word.
+   */
+  readonly levels: Uint8Array;
+}
 
 /**
  * An index of one catalogue that finds recipes by folded name (anywhere in it), by word prefixes
- * with one typo per longer word, and by their ingredients; best matches first.
+ * with one typo per longer word, and by their ingredients; names first, best matches first.
+ *
+ * The words of the catalogue are kept in MiniSearch's radix tree, which expands a word of the term
+ * to the words it begins and those a typo away; each word of the index lists the recipes holding it
+ * in their name and among their ingredients, in catalogue order. A term's words are looked up in
+ * those lists alone, so that a word found in half the catalogue costs a pass over a typed array and
+ * no scoring of every recipe holding it.
  */
 export class RecipeSearch {
-  private readonly index: MiniSearch<SearchableRecipe>;
-  private readonly byId = new Map<number, SearchableRecipe>();
+  private readonly vocabulary = new SearchableMap<number>();
+  private readonly names: Int32Array[] = [];
+  private readonly ingredients: Int32Array[] = [];
   private readonly foldedNames: string[];
+  /** The folded names one after another, each after a new line, and where each starts. */
+  private readonly allNames: string;
+  private readonly nameStarts: Int32Array;
+  /** Names lower-cased as the name filter compares them, to leave out what it shows already. */
+  private readonly lowerNames: string[];
+  /** Whether a name folds to its lower-cased self. */
+  private readonly plainNames: boolean[];
 
   constructor(
     private readonly recipes: readonly SearchableRecipe[],
     private readonly language: LanguageCode,
   ) {
-    this.index = new MiniSearch<SearchableRecipe>({
-      fields: ['name', 'ingredients'],
-      extractField: (recipe, field) => (field === 'id' ? recipe.id : field === 'name' ? recipe.recipe : recipe.ingredients.join('\n')),
-      // An ingredient word counts once per recipe however many lines repeat it; quantities and
-      // one-letter words ("200 g") are left out, since no term of two letters finds them.
-      tokenize: (text, field) => {
-        const words = foldedWords(fold(text, language)).filter((word) => word.length >= MIN_TERM_LENGTH && !DIGITS.test(word));
-        return field === 'ingredients' ? [...new Set(words)] : words;
-      },
-      processTerm: (term) => term,
+    const ids = new Map<string, number>();
+    const names: number[][] = [];
+    const ingredients: number[][] = [];
+    const idOf = (word: string) => {
+      let id = ids.get(word);
+      if (id === undefined) {
+        id = ids.size;
+        ids.set(word, id);
+        names.push([]);
+        ingredients.push([]);
+      }
+      return id;
+    };
+    // Each recipe appears once in a word's list however often the word recurs in it.
+    const add = (lists: number[][], at: number) => (word: string) => {
+      const list = lists[idOf(word)];
+      if (list[list.length - 1] !== at) list.push(at);
+    };
+    this.foldedNames = recipes.map((recipe, at) => {
+      const folded = fold(recipe.recipe, language);
+      eachTextWord(recipe.recipe, language, add(names, at));
+      const addIngredient = add(ingredients, at);
+      for (const line of recipe.ingredients) eachTextWord(line, language, addIngredient);
+      return folded;
     });
-    this.index.addAll(recipes);
-    for (const recipe of recipes) this.byId.set(recipe.id, recipe);
-    this.foldedNames = recipes.map((recipe) => fold(recipe.recipe, language));
+    this.nameStarts = new Int32Array(recipes.length);
+    let start = 0;
+    this.foldedNames.forEach((name, at) => {
+      this.nameStarts[at] = start;
+      start += name.length + 1;
+    });
+    this.allNames = this.foldedNames.join('\n');
+    this.lowerNames = recipes.map((recipe) => recipe.recipe.toLowerCase());
+    this.plainNames = this.lowerNames.map((name, at) => name === this.foldedNames[at]);
+    for (const [word, id] of ids) this.vocabulary.set(word, id);
+    this.names = names.map((list) => Int32Array.from(list));
+    this.ingredients = ingredients.map((list) => Int32Array.from(list));
   }
 
   /** The recipes matching the term that the name filter does not keep for it, best first. */
   search(term: string, limit = MAX_HITS): SearchHit[] {
     const folded = foldTerm(term, this.language);
     if (folded.length < MIN_TERM_LENGTH) return [];
-    const hits: SearchHit[] = [];
-    const seen = new Set<number>();
-    const take = (recipe: SearchableRecipe, hit: () => SearchHit) => {
-      if (hits.length >= limit || seen.has(recipe.id)) return;
-      seen.add(recipe.id);
-      if (!nameHoldsTerm(recipe.recipe, term)) hits.push(hit());
-    };
+    // Recipes the name filter shows, and those already taken, are left out of what follows.
+    const seen = new Uint8Array(this.recipes.length);
+    const hits: SearchHit[] = this.foldedNameMatches(folded, term.toLowerCase(), seen, limit).map((at) => ({
+      id: this.recipes[at].id,
+      name: this.emphasiseRange(this.recipes[at].recipe, this.foldedNames[at].indexOf(folded), folded.length),
+    }));
+    if (hits.length >= limit) return hits.slice(0, limit);
 
-    // The name holding the whole folded term is what the user meant most plainly.
-    for (const at of this.foldedNameMatches(folded)) {
-      const recipe = this.recipes[at];
-      take(recipe, () => ({ id: recipe.id, name: this.emphasiseRange(recipe.recipe, this.foldedNames[at].indexOf(folded), folded.length) }));
-    }
-    if (hits.length >= limit) return hits;
-
-    const results = this.index.search(folded, {
-      prefix: (word) => word.length >= MIN_TERM_LENGTH,
-      fuzzy: (word) => (word.length >= TYPO_FROM_LENGTH ? 1 : false),
-      boost: { name: NAME_BOOST },
-      // A word begun counts more than a word mistyped.
-      weights: { prefix: 0.6, fuzzy: 0.3 },
-      combineWith: 'AND',
-    });
-    for (const result of results) {
-      const recipe = this.byId.get(result.id as number);
-      if (recipe) take(recipe, () => this.explain(recipe, result));
-      if (hits.length >= limit) break;
-    }
+    // Then the recipes holding every word of the term (or a word it begins, or one a typo away) in
+    // their name or among their ingredients: the more of it in the name, and the closer, the better.
+    const words = indexWords(folded).map((word) => this.termWord(word));
+    if (words.length === 0) return hits;
+    for (const at of this.byWords(words, seen, limit - hits.length)) hits.push(this.explain(at, words));
     return hits;
   }
 
-  /** Positions of the names holding the folded term, those where it starts a word first. */
-  private foldedNameMatches(folded: string): number[] {
+  /**
+   * Positions of the names holding the folded term and not the term as the name filter takes it,
+   * those where it starts a word first, no more than the limit of each; the others are marked seen.
+   */
+  private foldedNameMatches(folded: string, exact: string, seen: Uint8Array, limit: number): number[] {
     const starts: number[] = [];
     const inside: number[] = [];
-    for (let i = 0; i < this.foldedNames.length; i++) {
-      const at = this.foldedNames[i].indexOf(folded);
-      if (at < 0) continue;
-      (at === 0 || this.foldedNames[i][at - 1] === ' ' ? starts : inside).push(i);
+    const { allNames, nameStarts } = this;
+    // Where the folded name is the lower-cased one and the term folds to itself, both filters agree.
+    const plain = folded === exact;
+    for (let found = allNames.indexOf(folded); found >= 0;) {
+      // The name the match lies in: the last one starting at or before it.
+      let low = 0;
+      let high = nameStarts.length - 1;
+      while (low < high) {
+        const middle = (low + high + 1) >> 1;
+        if (nameStarts[middle] <= found) low = middle;
+        else high = middle - 1;
+      }
+      const i = low;
+      const wordStart = found === nameStarts[i] || allNames[found - 1] === ' ';
+      found = i + 1 < nameStarts.length ? allNames.indexOf(folded, nameStarts[i + 1]) : -1;
+      seen[i] = 1;
+      if ((plain && this.plainNames[i]) || this.lowerNames[i].includes(exact)) continue;
+      const list = wordStart ? starts : inside;
+      if (list.length < limit) list.push(i);
     }
     return starts.concat(inside);
   }
 
-  private explain(recipe: SearchableRecipe, result: SearchResult): SearchHit {
+  private termWord(word: string): TermWord {
+    const found = new Map<string, number>();
+    for (const [indexed] of this.vocabulary.atPrefix(word)) found.set(indexed, indexed === word ? EXACT : PREFIX);
+    if (word.length >= TYPO_FROM_LENGTH) for (const [indexed] of this.vocabulary.fuzzyGet(word, 1)) if (!found.has(indexed)) found.set(indexed, TYPO);
+    const levels = new Uint8Array(this.recipes.length);
+    for (const [indexed, level] of found) {
+      const id = this.vocabulary.get(indexed)!;
+      const names = this.names[id];
+      for (let k = 0; k < names.length; k++) {
+        const had = levels[names[k]];
+        if (had >> 2 < level) levels[names[k]] = (had & 3) | (level << 2);
+      }
+      const ingredients = this.ingredients[id];
+      for (let k = 0; k < ingredients.length; k++) {
+        const had = levels[ingredients[k]];
+        if ((had & 3) < level) levels[ingredients[k]] = (had & ~3) | level;
+      }
+    }
+    return { words: new Set(found.keys()), levels };
+  }
+
+  /**
+   * Positions of the recipes holding every word, best first, then in catalogue order; of each
+   * score no more than the limit are kept, since no more could be shown.
+   */
+  private byWords(words: readonly TermWord[], seen: Uint8Array, limit: number): number[] {
+    const byScore = new Map<number, number[]>();
+    const count = this.recipes.length;
+    outer: for (let at = 0; at < count; at++) {
+      if (seen[at]) continue;
+      let score = 0;
+      for (const word of words) {
+        const level = word.levels[at];
+        if (level === 0) continue outer;
+        score += level >> 2 ? NAME_BOOST * COUNTS[level >> 2] : COUNTS[level & 3];
+      }
+      let list = byScore.get(score);
+      if (!list) byScore.set(score, (list = []));
+      if (list.length < limit) list.push(at);
+    }
+    return [...byScore.entries()]
+      .sort(([a], [b]) => b - a)
+      .flatMap(([, list]) => list)
+      .slice(0, limit);
+  }
+
+  /** Why the recipe matched: the words of the term in its name, else the first ingredient line holding them. */
+  private explain(at: number, words: readonly TermWord[]): SearchHit {
+    const recipe = this.recipes[at];
     const inName = new Set<string>();
     const inIngredients = new Set<string>();
-    for (const [word, fields] of Object.entries(result.match)) {
-      if (fields.includes('name')) inName.add(word);
-      if (fields.includes('ingredients')) inIngredients.add(word);
-    }
+    for (const word of words) for (const indexed of word.words) (word.levels[at] >> 2 ? inName : inIngredients).add(indexed);
     const name = this.emphasiseWords(foldWithPositions(recipe.recipe, this.language), recipe.recipe, inName);
-    if (inIngredients.size === 0) return { id: recipe.id, name };
+    if (words.every((word) => word.levels[at] >> 2)) return { id: recipe.id, name };
     for (const line of recipe.ingredients) {
       const parts = this.emphasiseWords(foldWithPositions(line, this.language), line, inIngredients);
       if (parts.some((part) => part.em)) return { id: recipe.id, name, line: parts };
