@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Type, input
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,7 +28,8 @@ export class SideMenuComponent {
   protected readonly entries = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
-    for (const define of [defineMenu, defineHeader, defineToolbar, defineTitle, defineContent]) define();
+    // The frame's split pane too: it only ever places this menu beside the screen.
+    for (const define of [defineSplitPane, defineMenu, defineHeader, defineToolbar, defineTitle, defineContent]) define();
     void import('./side-menu-entries.component').then(({ SideMenuEntriesComponent }) => this.entries.set(SideMenuEntriesComponent));
   }
 }

@@ -16,7 +16,6 @@ import { IonRouterOutlet as RouterOutletBase } from '@ionic/angular/common';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
-import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 
 /**
  * The few controls of the app frame, taken one by one from Ionic's element definitions: the kit's
@@ -27,7 +26,6 @@ export function defineShellElements(): void {
   defineApp();
   defineRouterOutlet();
   defineContent();
-  defineSplitPane();
 }
 
 /** `ion-app`: holds the frame; nothing in it needs Angular's change detection. */
@@ -69,8 +67,9 @@ export class ShellRouterOutlet extends RouterOutletBase {
 }
 
 /**
- * `ion-split-pane`: keeps the menu open beside the screen area from a breakpoint on. Its settings
- * are passed straight to the element.
+ * `ion-split-pane`: keeps the menu open beside the screen area from a breakpoint on. Its element is
+ * defined with the side menu's code (there is nothing to show beside the screen before that), so
+ * its settings are passed to the element once it is defined.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
@@ -83,18 +82,23 @@ export class ShellSplitPane {
 
   constructor() {
     inject(ChangeDetectorRef).detach();
-    defineSplitPane();
   }
 
   @Input() set contentId(id: string) {
-    this.element.contentId = id;
+    this.whenDefined(() => (this.element.contentId = id));
   }
 
   @Input() set when(when: string | boolean) {
-    this.element.when = when;
+    this.whenDefined(() => (this.element.when = when));
   }
 
   @Input() set disabled(disabled: boolean) {
-    this.element.disabled = disabled;
+    this.whenDefined(() => (this.element.disabled = disabled));
+  }
+
+  /** Set before the definition, a value would hide the element's own property; in order after it. */
+  private whenDefined(apply: () => void): void {
+    if (customElements.get('ion-split-pane')) apply();
+    else void customElements.whenDefined('ion-split-pane').then(apply);
   }
 }
