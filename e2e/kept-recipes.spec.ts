@@ -93,7 +93,7 @@ test('with keeping on, a start without a connection opens home from the kept cop
   await app.screen.getByText('Roast chicken').click();
   await expect(page).toHaveURL(/\/recipe\/4$/);
   await expect(app.screen.getByRole('heading', { name: 'Roast chicken' })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveText(NOTICE);
+  await expect(page.locator('app-offline-notice').getByRole('status')).toHaveText(NOTICE);
   await expect.poll(() => shownPictureWidth(app)).toBeGreaterThan(0);
 
   await app.pressBack();
@@ -117,9 +117,9 @@ test('with keeping on, a start without a connection opens home from the kept cop
   // reaching 127.0.0.1 directly: the content host's answers are passed on by the test instead.
   await page.context().route(`${process.env['CONTENT_URL']}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
   await page.clock.setFixedTime(new Date('2026-03-02T10:00:00Z'));
-  await expect(page.getByRole('status')).toHaveText(/^Recipes as of Mar 1, 2026, 10:00 AM\s*Update$/);
-  await page.getByRole('status').getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.locator('app-offline-notice').getByRole('status')).toHaveText(/^Recipes as of Mar 1, 2026, 10:00 AM\s*Update$/);
+  await page.locator('app-offline-notice').getByRole('status').getByRole('button', { name: 'Update' }).click();
+  await expect(page.locator('app-offline-notice').getByRole('status')).toHaveCount(0);
   await expect(page).toHaveURL(/\/recipe\/4$/);
   await expect(app.screen.getByRole('heading', { name: 'Roast chicken' })).toBeVisible();
 });
