@@ -1,9 +1,9 @@
-import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Location, NgComponentOutlet } from '@angular/common';
+import { ApplicationRef, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom, map } from 'rxjs';
-import { IonApp, IonRouterOutlet, IonSplitPane, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { LanguageCode } from '../catalogue/catalogue.types';
 import { AppExit } from '../platform/app-exit';
@@ -16,10 +16,11 @@ import { KeptPicturesService } from '../services/kept-pictures.service';
 import { LanguageService } from '../services/language.service';
 import { CodeLoadWatch } from './code-load-watch.service';
 import { DocumentLanguage } from './document-language';
+import { ShellApp, ShellRouterOutlet, ShellSplitPane } from './ionic/shell-controls';
 import { menuBesideScreen } from './menu-beside';
-import { StartUpNavigation } from './start-up-navigation';
 import { OfflineNoticeComponent } from './offline-notice.component';
-import { SideMenuComponent } from './side-menu.component';
+import { ServiceWorker } from './service-worker';
+import { StartUpNavigation } from './start-up-navigation';
 import { KitchenTimers } from '../services/kitchen-timers.service';
 import { TimerBarComponent } from './timer-bar.component';
 
@@ -29,7 +30,9 @@ import { TimerBarComponent } from './timer-bar.component';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, IonSplitPane, SideMenuComponent, OfflineNoticeComponent, TimerBarComponent],
+  imports: [NgComponentOutlet, ShellApp, ShellRouterOutlet, ShellSplitPane, OfflineNoticeComponent, TimerBarComponent],
+  // ion-menu: defined by the side menu's own code when it arrives.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppComponent {
   readonly languageService = inject(LanguageService);
@@ -44,6 +47,8 @@ export class AppComponent {
   private readonly location = inject(Location);
   private readonly startUpNavigation = inject(StartUpNavigation);
   private readonly codeLoadWatch = inject(CodeLoadWatch);
+  private readonly serviceWorker = inject(ServiceWorker);
+  private readonly appRef = inject(ApplicationRef);
   protected readonly appExit = inject(AppExit);
   protected readonly keptCopy = inject(KeptCopyService);
   private readonly keptPictures = inject(KeptPicturesService);
@@ -61,6 +66,8 @@ export class AppComponent {
     { initialValue: '' },
   );
   protected readonly menuBeside = computed(() => menuBesideScreen(this.url()));
+  /** The side menu's code arrives while start-up waits: no screen can open it before then. */
+  protected readonly sideMenu = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
     inject(DocumentLanguage).follow();
@@ -69,6 +76,8 @@ export class AppComponent {
 
   async initializeApp(): Promise<void> {
     this.codeLoadWatch.watch();
+    // The menu is part of the frame of every screen; its code arrives while start-up waits.
+    const sideMenu = this.loadSideMenu();
     await this.platform.ready();
     const connected = await this.network.isConnected().catch(() => true);
     const stored = await this.languageService.getPrevSessionLanguage();
@@ -79,26 +88,33 @@ export class AppComponent {
 
     const offline = !connected && !(stored && (await this.contentService.openKept(lang)));
     if (offline) {
+      await sideMenu;
       void this.startUpNavigation.open(`/connection-error/${lang}`);
+      this.registerServiceWorkerWhenSettled();
       return;
     }
     this.startBackButtonListener();
     if (!connected) {
       // Without a connection, the recipes kept on the device open as a returning user's start.
+      await sideMenu;
       void this.startUpNavigation.openHome();
       this.alertsManagerService.initAlerts(lang);
     } else if (!stored) {
+      await sideMenu;
       void this.startUpNavigation.open(`/language-switcher/${lang}`);
     } else if (await this.contentService.getInfo(lang)) {
+      await sideMenu;
       void this.startUpNavigation.openHome();
       this.alertsManagerService.initAlerts(lang);
     } else {
+      await sideMenu;
       // The device is online but the recipes did not arrive: the user can try again or pick another
       // language there. Both announce the language once its catalogue is in, as a first start does.
       void this.startUpNavigation.open(`/download-error/${lang}`);
     }
     this.registerMenuRefresh();
     this.keptPictures.follow();
+    this.registerServiceWorkerWhenSettled();
   }
 
   startBackButtonListener(): void {
@@ -117,6 +133,19 @@ export class AppComponent {
         this.location.back();
       }
     });
+  }
+
+  /** Once the first screen is drawn and nothing is pending any more. */
+  private registerServiceWorkerWhenSettled(): void {
+    void this.appRef.whenStable().then(() => this.serviceWorker.register());
+  }
+
+  /** Resolves once the menu is in the frame, or its code could not be loaded (which is reported). */
+  private loadSideMenu(): Promise<void> {
+    return import('./side-menu.component').then(
+      ({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent),
+      (error: unknown) => void this.codeLoadWatch.preloadFailed(error),
+    );
   }
 
   private registerMenuRefresh(): void {

@@ -1,8 +1,6 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, inject, isDevMode, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
-import { IonicRouteStrategy } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../platform/config';
 import { providePlatform } from '../platform/platform.providers';
@@ -18,11 +16,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Location parameters reach the screens as inputs; Ionic's outlet binds them (provideIonic).
     provideRouter(routes, withPreloading(ScreenPreloading), withComponentInputBinding()),
-    provideHttpClient(withFetch()),
     provideTranslateService({ loader: translationLoader() }),
     providePlatform(),
     provideAppInitializer(() => inject(AppConfig).load()),
-    // The app's own files are kept for starts without a connection; the catalogue never is.
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerImmediately' }),
   ],
 };

@@ -1,12 +1,12 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationError, Router } from '@angular/router';
-import { SwUpdate } from '@angular/service-worker';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { NetworkStatus } from '../platform/network-status';
 import { isCodeLoadFailure } from './code-load-failure';
 import { CodeLoadWatch } from './code-load-watch.service';
+import { ServiceWorker } from './service-worker';
 
 const MISSING_CHUNK = new TypeError('Failed to fetch dynamically imported module: https://app.test/chunk-ABC.js');
 
@@ -33,7 +33,7 @@ function setUp(connected = true) {
     providers: [
       provideTranslateService(),
       { provide: Router, useValue: { events } },
-      { provide: SwUpdate, useValue: { isEnabled: true, unrecoverable } },
+      { provide: ServiceWorker, useValue: { isEnabled: true, unrecoverable } },
       { provide: NetworkStatus, useValue: { isConnected: async () => connected } },
     ],
   });

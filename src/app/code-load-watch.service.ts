@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { ApplicationRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
-import { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
 import { NetworkStatus } from '../platform/network-status';
 import { CodeLoadFailureComponent } from './code-load-failure.component';
 import { isCodeLoadFailure } from './code-load-failure';
+import { ServiceWorker } from './service-worker';
 
 /**
  * Notices when the app's own code cannot be loaded (a screen's file missing from a deployment, a
@@ -18,7 +18,7 @@ export class CodeLoadWatch {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly router = inject(Router);
-  private readonly worker = inject(SwUpdate, { optional: true });
+  private readonly worker = inject(ServiceWorker, { optional: true });
   private readonly network = inject(NetworkStatus, { optional: true });
   private shown = false;
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastOverlays } from './ionic/overlay-controllers';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { from, merge } from 'rxjs';
 import { NetworkStatus } from '../platform/network-status';
@@ -64,7 +64,7 @@ export class OfflineNoticeComponent {
   private readonly router = inject(Router);
   private readonly startUp = inject(StartUpState);
   private readonly startUpNavigation = inject(StartUpNavigation);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastOverlays);
   private readonly translate = inject(TranslateService);
 
   private readonly language = toSignal(this.languageService.getLanguage(), { initialValue: '' });

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
 const TITLE = 'langAppTitle';
@@ -12,7 +11,8 @@ const TITLE = 'langAppTitle';
  */
 @Component({
   selector: 'app-splash',
-  imports: [IonContent],
+  // ion-content is defined with the frame's controls (ShellApp).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="splash">

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { StartUpState } from './start-up-state';
 
 /** Screens that only start-up opens; a typed address naming one of them is not reopened. */

@@ -1,4 +1,20 @@
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { Provider, inject } from '@angular/core';
+import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { Observable, from } from 'rxjs';
+import { Downloads } from '../platform/downloads';
+
+/** A table that does not arrive in this time counts as missing; the texts then stay as they are. */
+const TABLE_TIMEOUT_MS = 20_000;
 
 /** The interface texts shipped with the app: assets/i18n/<code>.json. */
-export const translationLoader = () => provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' });
+export const translationTableUrl = (code: string) => `./assets/i18n/${code}.json`;
+
+class TranslationTables implements TranslateLoader {
+  private readonly downloads = inject(Downloads);
+
+  getTranslation(code: string): Observable<TranslationObject> {
+    return from(this.downloads.text(translationTableUrl(code), TABLE_TIMEOUT_MS).then((text) => JSON.parse(text) as TranslationObject));
+  }
+}
+
+export const translationLoader = (): Provider => ({ provide: TranslateLoader, useClass: TranslationTables });

@@ -1,6 +1,5 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Downloads } from './downloads';
 
 export interface AppSettings {
   /** Scheme and host of the content host, no trailing "/". */
@@ -13,6 +12,10 @@ export interface AppSettings {
   readonly catalogueTimeoutMs: number;
 }
 
+export const CONFIG_FILE = 'assets/config.json';
+/** A configuration that does not arrive in this time is given up for the built-in one. */
+const CONFIG_TIMEOUT_MS = 10_000;
+
 export const DEFAULT_SETTINGS: AppSettings = {
   contentBaseUrl: 'https://content.kalinto-recipes.app',
   storeUrl: 'https://play.google.com',
@@ -23,7 +26,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
 /** The runtime configuration, read once from `assets/config.json` before start-up runs. */
 @Injectable({ providedIn: 'root' })
 export class AppConfig {
-  private readonly http = inject(HttpClient);
+  private readonly downloads = inject(Downloads);
   private current: AppSettings = DEFAULT_SETTINGS;
 
   get settings(): AppSettings {
@@ -32,7 +35,7 @@ export class AppConfig {
 
   async load(): Promise<void> {
     try {
-      const file = await firstValueFrom(this.http.get<unknown>('assets/config.json'));
+      const file = JSON.parse(await this.downloads.text(CONFIG_FILE, CONFIG_TIMEOUT_MS)) as unknown;
       this.current = readSettings(file);
     } catch (error) {
       console.warn('assets/config.json could not be read; using the built-in settings', error);

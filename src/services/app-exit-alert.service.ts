@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { AlertOverlays } from '../app/ionic/overlay-controllers';
 import { LanguageCode } from '../catalogue/catalogue.types';
 import { AppExit } from '../platform/app-exit';
 import { AppConfig } from '../platform/config';
@@ -11,7 +11,7 @@ import { SystemBrowser } from '../platform/system-browser';
 @Injectable({ providedIn: 'root' })
 export class AppExitAlertService {
   readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertOverlays);
   private readonly document = inject(DOCUMENT);
   private readonly browser = inject(SystemBrowser);
   private readonly appExit = inject(AppExit);

@@ -1,13 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
-import { BehaviorSubject, Observable, Subject, firstValueFrom, timeout } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { LoadingOverlays } from '../app/ionic/overlay-controllers';
 import { Catalogue, EMPTY_CATALOGUE, indexCatalogue } from '../catalogue/catalogue';
 import { Article, CategoryIdLists, LanguageCode, Recipe } from '../catalogue/catalogue.types';
 import { ContentAddresses, NO_ADDRESSES, addressTemplates, contentAddresses } from '../catalogue/content-addresses';
 import { FavouriteChange } from '../catalogue/favourite-ids';
 import { readLocationId } from '../catalogue/location-id';
 import { AppConfig } from '../platform/config';
+import { Downloads } from '../platform/downloads';
 import { RandomSource } from '../platform/random-source';
 import { FAVOURITES_KEY_PREFIX, favouritesKey } from '../platform/storage-keys';
 import { FavouritesStore } from './favourites-store';
@@ -18,8 +18,8 @@ const LOAD_FAILED = 'error descargando la info';
 /** Holds the catalogue of the current language and that language's favourites. */
 @Injectable({ providedIn: 'root' })
 export class ContentService {
-  private readonly http = inject(HttpClient);
-  private readonly loading = inject(LoadingController);
+  private readonly files = inject(Downloads);
+  private readonly loading = inject(LoadingOverlays);
   private readonly favourites = inject(FavouritesStore);
   private readonly random = inject(RandomSource);
   private readonly keptCopy = inject(KeptCopyService);
@@ -103,11 +103,14 @@ export class ContentService {
   async getInfo(code: LanguageCode): Promise<boolean> {
     const addresses = contentAddresses(this.templates, code);
 
+    // The request goes out first: the overlay's code may still have to be fetched.
+    const downloaded = this.download(addresses.remoteDataUrl);
+    downloaded.catch(() => undefined);
     const overlay = await this.loading.create();
     const shown = overlay.present();
     let text: string | undefined;
     try {
-      text = await this.download(addresses.remoteDataUrl);
+      text = await downloaded;
     } catch (error) {
       console.log(LOAD_FAILED, error);
     } finally {
@@ -247,7 +250,7 @@ export class ContentService {
   }
 
   private download(url: string): Promise<string> {
-    return firstValueFrom(this.http.get(url, { responseType: 'text' }).pipe(timeout(this.config.catalogueTimeoutMs)));
+    return this.files.text(url, this.config.catalogueTimeoutMs);
   }
 
   /** The entry written is the current language's at the call, whatever language is current when it is written. */

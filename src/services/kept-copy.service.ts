@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastOverlays } from '../app/ionic/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { LanguageCode } from '../catalogue/catalogue.types';
 import { Clock, SystemClock } from '../platform/clock';
@@ -25,7 +25,7 @@ export class KeptCopyService {
   private readonly preferences = inject(PreferencesStore);
   private readonly copies = inject(KeptCopies);
   private readonly clock = inject(Clock, { optional: true }) ?? new SystemClock();
-  private readonly toasts = inject(ToastController, { optional: true });
+  private readonly toasts = inject(ToastOverlays, { optional: true });
   private readonly translate = inject(TranslateService, { optional: true });
 
   private choice: Promise<boolean> | undefined;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { ToastOverlays } from '../app/ionic/overlay-controllers';
 import { LanguageCode } from '../catalogue/catalogue.types';
 import { AlertsManagerService } from './alerts-manager.service';
 import { ContentService } from './content.service';
@@ -12,7 +12,7 @@ export class LanguageChangeService {
   private readonly contentService = inject(ContentService);
   private readonly languageService = inject(LanguageService);
   private readonly alertsManagerService = inject(AlertsManagerService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastOverlays);
   private readonly translate = inject(TranslateService);
 
   /**

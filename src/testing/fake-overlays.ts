@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AlertOverlays, ToastOverlays } from '../app/ionic/overlay-controllers';
 
 export interface ShownToast {
   readonly message: string;
@@ -79,5 +80,12 @@ export class FakeAlerts {
   }
 }
 
-export const provideFakeToasts = (toasts: FakeToasts): Provider => ({ provide: ToastController, useValue: toasts });
-export const provideFakeAlerts = (alerts: FakeAlerts): Provider => ({ provide: AlertController, useValue: alerts });
+/** Stands in for both the screens' controllers and the shell's, which load their code on first use. */
+export const provideFakeToasts = (toasts: FakeToasts): Provider => [
+  { provide: ToastController, useValue: toasts },
+  { provide: ToastOverlays, useValue: toasts },
+];
+export const provideFakeAlerts = (alerts: FakeAlerts): Provider => [
+  { provide: AlertController, useValue: alerts },
+  { provide: AlertOverlays, useValue: alerts },
+];

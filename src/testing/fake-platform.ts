@@ -1,8 +1,9 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Provider } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
-import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
+import { LoadingOverlays } from '../app/ionic/overlay-controllers';
+import { NEVER, Observable, Subject, firstValueFrom, of, throwError, timeout } from 'rxjs';
 import { AppConfig, AppSettings, DEFAULT_SETTINGS } from '../platform/config';
+import { Downloads } from '../platform/downloads';
 import { PreferencesStore } from '../platform/preferences-store';
 import { RandomSource } from '../platform/random-source';
 
@@ -81,7 +82,7 @@ export function provideTestSettings(settings: Partial<AppSettings> = {}): Provid
 }
 
 export function provideFakeLoading(loading = new FakeLoading()): Provider {
-  return { provide: LoadingController, useValue: loading };
+  return { provide: LoadingOverlays, useValue: loading };
 }
 
 /** Answers GET requests from a table of address → response body (or failure). */
@@ -110,6 +111,10 @@ export class FakeHttp {
   }
 }
 
+/** The app's downloads answered from the table, with their time limit. */
 export function provideFakeHttp(http: FakeHttp): Provider {
-  return { provide: HttpClient, useValue: http };
+  const downloads: Pick<Downloads, 'text'> = {
+    text: (url, timeoutMs) => firstValueFrom(http.get(url).pipe(timeout(timeoutMs))),
+  };
+  return { provide: Downloads, useValue: downloads };
 }
