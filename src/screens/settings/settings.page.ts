@@ -1,5 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonItem, IonToggle } from '@ionic/angular/standalone';
 import { LanguageCode } from '../../catalogue/catalogue.types';
 import { KEPT_BYTES_PER_LANGUAGE, KeptCopyService } from '../../services/kept-copy.service';
@@ -9,6 +10,7 @@ import { LanguageService } from '../../services/language.service';
 import { LanguageListComponent } from '../shared/language-list/language-list.component';
 import { orderedLanguages } from '../shared/ordered-languages';
 import { SCREEN_FRAME } from '../shared/screen-frame';
+import { megabytes } from './megabytes';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 
 /** Changes the interface and catalogue language; the user stays on the screen. */
@@ -22,7 +24,8 @@ import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.compo
 export class SettingsPage {
   private readonly languageChange = inject(LanguageChangeService);
 
-  protected readonly languages = orderedLanguages(inject(LanguageService));
+  private readonly language = inject(LanguageService);
+  protected readonly languages = orderedLanguages(this.language);
   /** Nothing is preselected: Save waits for the user's choice. */
   protected readonly selectedLanguage = signal<LanguageCode | undefined>(undefined);
   protected readonly saving = signal(false);
@@ -32,7 +35,10 @@ export class SettingsPage {
   protected readonly budgetMb = KEPT_BYTES_PER_LANGUAGE / (1024 * 1024);
   protected readonly keepOn = signal(false);
   protected readonly keepBusy = signal(false);
-  protected readonly keptMb = signal(megabytes(0));
+  private readonly keptBytes = signal(0);
+  /** Follows the interface language, so a saved change rewrites the number in the new format too. */
+  private readonly currentLanguage = toSignal(this.language.getLanguage(), { requireSync: true });
+  protected readonly keptMb = computed(() => megabytes(this.keptBytes(), this.currentLanguage()));
 
   constructor() {
     void this.readKept();
@@ -49,7 +55,7 @@ export class SettingsPage {
   private async readKept(): Promise<void> {
     this.keepOn.set(await this.keptCopy.isOn());
     const bytes = Object.values(await this.keptCopy.keptBytes()).reduce((sum, n) => sum + n, 0);
-    this.keptMb.set(megabytes(bytes));
+    this.keptBytes.set(bytes);
   }
 
   protected select(code: LanguageCode): void {
@@ -63,9 +69,4 @@ export class SettingsPage {
     await this.languageChange.apply(lang);
     this.saving.set(false);
   }
-}
-
-/** Bytes as megabytes with one decimal, rounded up so that a little kept never reads as nothing. */
-function megabytes(bytes: number): string {
-  return (Math.ceil((bytes / (1024 * 1024)) * 10) / 10).toFixed(1);
 }
