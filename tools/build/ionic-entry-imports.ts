@@ -22,6 +22,17 @@ const STAR_EXPORT = /export\s*\*\s*from\s*["']/;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
+/** The specifiers of a braced list, `a as b, c` giving [a, b] and [c, c]: the local name, then the other side's. */
+const specifiers = (list: string) =>
+  list
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      const [local, other = local] = item.split(/\s+as\s+/) as [string, string?];
+      return [local, other] as const;
+    });
+
 /**
  * The value names that a module imports from `entry`, or undefined when it refers to the entry in any
  * other way (a namespace or star import, a re-export, a side-effect import), which needs it whole.
@@ -33,10 +44,7 @@ export function importedNames(source: string, entry: string): string[] | undefin
   for (const [, typeOnly, list] of source.matchAll(new RegExp(`\\bimport\\s*(type\\s+)?\\{([^}]*)\\}\\s*from\\s*${quoted}`, 'g'))) {
     named++;
     if (typeOnly) continue;
-    for (const item of (list as string).split(',')) {
-      const spec = item.trim();
-      if (spec && !spec.startsWith('type ')) names.add(spec.split(/\s+as\s+/)[0] as string);
-    }
+    for (const [name] of specifiers(list as string)) if (!name.startsWith('type ')) names.add(name);
   }
   return named === (source.match(new RegExp(quoted, 'g'))?.length ?? 0) ? [...names].sort() : undefined;
 }
@@ -50,21 +58,9 @@ export function importedNames(source: string, entry: string): string[] | undefin
 export function entryReexports(entrySource: string, names: readonly string[]): string | undefined {
   const origin = new Map<string, { file: string; local: string }>();
   for (const [, list, , file] of entrySource.matchAll(REEXPORT)) {
-    for (const item of (list as string).split(',')) {
-      const [local, exported = local] = item.trim().split(/\s+as\s+/) as [string, string?];
-      if (local) origin.set(exported, { file: file as string, local });
-    }
+    for (const [local, exported] of specifiers(list as string)) origin.set(exported, { file: file as string, local });
   }
-  const declaredHere = new Set(
-    [...entrySource.matchAll(LOCAL_EXPORT)].flatMap(([, list]) =>
-      (list as string).split(',').map((item) =>
-        item
-          .trim()
-          .split(/\s+as\s+/)
-          .at(-1),
-      ),
-    ),
-  );
+  const declaredHere = new Set([...entrySource.matchAll(LOCAL_EXPORT)].flatMap(([, list]) => specifiers(list as string).map(([, exported]) => exported)));
   const mayHoldMore = STAR_EXPORT.test(entrySource);
   const byFile = new Map<string, string[]>();
   for (const name of names) {
