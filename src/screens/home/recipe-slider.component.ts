@@ -20,6 +20,7 @@ import {
 import { register } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Recipe } from '../../catalogue/catalogue.types';
+import { PaintSteps } from './paint-steps';
 import { PictureRowsComponent } from './picture-rows.component';
 
 register();
@@ -76,6 +77,8 @@ export class RecipeSliderComponent {
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
+  /** The screen's pieces of work, when it spreads them over tasks. */
+  private readonly steps = inject(PaintSteps, { optional: true });
   protected readonly allPagesUpTo = ALL_PAGES_UP_TO;
   /** The pages drawn on demand for the current slider element (it keeps them for when they come back). */
   private drawn: ComponentRef<PictureRowsComponent>[] = [];
@@ -87,37 +90,45 @@ export class RecipeSliderComponent {
       const pages = this.pages();
       if (!host || host.dataset['ready']) return;
       host.dataset['ready'] = 'yes';
-      this.forgetDrawnPages();
-      // Whoever asks the system for less motion turns the pages by hand, and they change without sliding.
-      const still = reducedMotion();
-      const settings = {
-        slidesPerView: 1,
-        loop: pages.length > 1,
-        speed: still ? 0 : 300,
-        autoplay: still ? false : { delay: 3000, disableOnInteraction: false },
-        injectStyles: [DOT_STYLES],
-        ...WIDE_SLIDER,
-      };
-      if (pages.length <= ALL_PAGES_UP_TO) {
-        Object.assign(host, settings, { modules: [Autoplay, Pagination], pagination: { clickable: false } });
-        host.initialize();
-        return;
-      }
-      void import('./slides-on-demand').then(({ Virtual }) => {
-        if (!host.isConnected) return;
-        Object.assign(host, settings, {
-          modules: [Autoplay, Pagination, Virtual],
-          pagination: { type: 'fraction' },
-          virtual: { enabled: true, slides: [...pages], renderSlide: (page: Page) => this.drawPage(page) },
-        });
-        host.initialize();
-      });
+      // Set up in a task of its own once the page around it is painted: the slider then measures
+      // itself in a page that is laid out already, and no screen's drawing waits for it.
+      if (this.steps) this.steps.next(() => this.setUp(host, pages));
+      else this.setUp(host, pages);
     });
     effect(() => {
       const path = this.pictsPath();
       for (const page of this.drawn) page.setInput('pictsPath', path);
     });
     inject(DestroyRef).onDestroy(() => this.forgetDrawnPages());
+  }
+
+  private setUp(host: SwiperHost, pages: readonly Page[]): void {
+    if (!host.isConnected) return;
+    this.forgetDrawnPages();
+    // Whoever asks the system for less motion turns the pages by hand, and they change without sliding.
+    const still = reducedMotion();
+    const settings = {
+      slidesPerView: 1,
+      loop: pages.length > 1,
+      speed: still ? 0 : 300,
+      autoplay: still ? false : { delay: 3000, disableOnInteraction: false },
+      injectStyles: [DOT_STYLES],
+      ...WIDE_SLIDER,
+    };
+    if (pages.length <= ALL_PAGES_UP_TO) {
+      Object.assign(host, settings, { modules: [Autoplay, Pagination], pagination: { clickable: false } });
+      host.initialize();
+      return;
+    }
+    void import('./slides-on-demand').then(({ Virtual }) => {
+      if (!host.isConnected) return;
+      Object.assign(host, settings, {
+        modules: [Autoplay, Pagination, Virtual],
+        pagination: { type: 'fraction' },
+        virtual: { enabled: true, slides: [...pages], renderSlide: (page: Page) => this.drawPage(page) },
+      });
+      host.initialize();
+    });
   }
 
   /** One page as a slide element, for the slider to place when it comes near view. */
