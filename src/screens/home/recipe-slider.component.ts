@@ -23,6 +23,12 @@ import { Recipe } from '../../catalogue/catalogue.types';
 import { PaintSteps } from './paint-steps';
 import { PictureRowsComponent } from './picture-rows.component';
 
+/**
+ * Slides as plain boxes. Swiper's own slide element gives each slide a shadow root and parses a
+ * style sheet for it, for effects these sliders do not use (shadows, zoom, a loading spinner).
+ */
+class PlainSlide extends HTMLElement {}
+if (!customElements.get('swiper-slide')) customElements.define('swiper-slide', PlainSlide);
 register();
 
 /** Dots drawn inside the slider's shadow root; they show the page and ignore taps. */
