@@ -9,10 +9,12 @@ import {
   EnvironmentInjector,
   Injector,
   afterRenderEffect,
+  computed,
   createComponent,
   effect,
   inject,
   input,
+  linkedSignal,
   output,
   viewChild,
   ViewEncapsulation,
@@ -46,6 +48,9 @@ const DOT_STYLES = `
  */
 export const ALL_PAGES_UP_TO = 20;
 
+/** Pages drawn per piece where the screen spreads its work; the slider shows nothing until it is set up. */
+const PAGES_AT_A_TIME = 2;
+
 const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 /** Pages side by side where the slider is wide enough for two (measured on the slider itself). */
 const WIDE_SLIDER = { breakpointsBase: 'container', breakpoints: { 700: { slidesPerView: 2, spaceBetween: 0 } } };
@@ -63,7 +68,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
     @for (generation of [pages()]; track generation) {
       <swiper-container #slider init="false">
         @if (generation.length <= allPagesUpTo) {
-          @for (page of generation; track $index) {
+          @for (page of shownPages(); track $index) {
             <swiper-slide>
               <app-picture-rows class="page" [rows]="[page]" [pictsPath]="pictsPath()" [named]="true" (open)="open.emit($event)" />
             </swiper-slide>
@@ -88,13 +93,28 @@ export class RecipeSliderComponent {
   protected readonly allPagesUpTo = ALL_PAGES_UP_TO;
   /** The pages drawn on demand for the current slider element (it keeps them for when they come back). */
   private drawn: ComponentRef<PictureRowsComponent>[] = [];
+  /**
+   * How many pages of the current set are in the slider element. Where the screen spreads its
+   * work they come a few per piece, and the slider is set up once all are in; until then it shows
+   * nothing, so the pages can come in any number of pieces.
+   */
+  private readonly drawnPages = linkedSignal<readonly Page[], number>({
+    source: this.pages,
+    computation: () => (this.steps ? PAGES_AT_A_TIME : Infinity),
+  });
+  protected readonly shownPages = computed(() => this.pages().slice(0, this.drawnPages()));
 
   constructor() {
     // A new set of pages gets a new slider element (see the @for above), set up here once drawn.
     afterRenderEffect(() => {
       const host = this.slider()?.nativeElement;
       const pages = this.pages();
+      const drawnPages = this.drawnPages();
       if (!host || host.dataset['ready']) return;
+      if (this.steps && pages.length <= ALL_PAGES_UP_TO && drawnPages < pages.length) {
+        this.steps.next(() => this.drawnPages.update((count) => count + PAGES_AT_A_TIME));
+        return;
+      }
       host.dataset['ready'] = 'yes';
       // Set up in a task of its own once the page around it is painted: the slider then measures
       // itself in a page that is laid out already, and no screen's drawing waits for it.
