@@ -56,7 +56,8 @@ const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: re
 const WIDE_SLIDER = { breakpointsBase: 'container', breakpoints: { 700: { slidesPerView: 2, spaceBetween: 0 } } };
 
 type Page = readonly (Recipe | undefined)[];
-type SwiperHost = HTMLElement & { initialize(): void };
+/** The slider element: `render` draws its frame (shadow content and styles), `initialize` starts Swiper in it. */
+type SwiperHost = HTMLElement & { render(): void; initialize(): void };
 
 /** Pages of two recipes side by side, each a picture with its name below, turning every 3 s unless less motion is asked for. */
 @Component({
@@ -143,7 +144,15 @@ export class RecipeSliderComponent {
     };
     if (pages.length <= ALL_PAGES_UP_TO) {
       Object.assign(host, settings, { modules: [Autoplay, Pagination], pagination: { clickable: false } });
-      host.initialize();
+      if (!this.steps) {
+        host.initialize();
+        return;
+      }
+      // The frame's styles are then worked out in the paint between the two pieces, not inside Swiper's start.
+      host.render();
+      this.steps.next(() => {
+        if (host.isConnected) host.initialize();
+      });
       return;
     }
     void import('./slides-on-demand').then(({ Virtual }) => {
