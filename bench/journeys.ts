@@ -63,11 +63,13 @@ async function whenMenu(page: Page, event: 'ionDidOpen' | 'ionDidClose', action:
   await page.evaluate('window.benchMenu.then(() => 0)');
 }
 
-export async function walkApp(browser: Browser, appUrl: string, expected: ExpectedLists): Promise<WalkFigures> {
+/** With `startOnly`, the walk ends once start-up is measured (the other figures are NaN). */
+export async function walkApp(browser: Browser, appUrl: string, expected: ExpectedLists, startOnly = false): Promise<WalkFigures> {
   const { context, page } = await throttledPage(browser, { storage: { [LANG_ENTRY]: 'en' } });
   try {
     await page.goto(appUrl + '/');
     const start = (await page.evaluate('benchProbe.dayPicture')) as number;
+    if (startOnly) return { start, allRecipes: NaN, filter: [], search: [], heart: NaN };
     await settle(page);
 
     await whenMenu(page, 'ionDidOpen', () => screen(page).getByRole('button', { name: 'Open menu' }).click());
@@ -100,11 +102,12 @@ export async function walkApp(browser: Browser, appUrl: string, expected: Expect
   }
 }
 
-export async function walkFloor(browser: Browser, floorUrl: string, expected: ExpectedLists): Promise<WalkFigures> {
+export async function walkFloor(browser: Browser, floorUrl: string, expected: ExpectedLists, startOnly = false): Promise<WalkFigures> {
   const { context, page } = await throttledPage(browser);
   try {
     await page.goto(floorUrl);
     const start = (await page.evaluate('benchProbe.dayPicture')) as number;
+    if (startOnly) return { start, allRecipes: NaN, filter: [], search: [], heart: NaN };
     await settle(page);
     const allRecipes = await timedAfter(page, 'click', 'rows', { rows: '#list .name', names: expected.allRecipesTop, bare: false }, () =>
       page.click('#all-recipes'),

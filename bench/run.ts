@@ -4,7 +4,10 @@
  * build, each beside a framework-free floor page measured in the same run; Lighthouse on the home
  * screen and the floor page served by the production nginx sites; then the build's sizes.
  *
- *   npm run bench [-- --build-dir bench/.build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3]
+ *   npm run bench [-- --build-dir bench/.build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3] [--start-only]
+ *
+ * --start-only measures start-up alone (app and floor), for comparing builds quickly; the other
+ * figures and Lighthouse are left out.
  *
  * Prints a table and writes it as JSON to bench/results/.
  */
@@ -35,6 +38,7 @@ const runs = Math.max(5, Number(option(args, '--runs', '5')));
 const LG = 'en';
 const INITIAL_GZIP_TARGET = 150 * 1024;
 const lighthouseRuns = Math.max(1, Number(option(args, '--lighthouse-runs', '3')));
+const startOnly = args.includes('--start-only');
 const LIGHTHOUSE_TARGET = 95;
 
 const log = (text: string) => console.log(`[${((performance.now() - started) / 1000).toFixed(0).padStart(3)} s] ${text}`);
@@ -87,9 +91,10 @@ try {
     try {
       for (let run = 1; run <= runs; run++) {
         log(`${label(size)}: run ${run} of ${runs}`);
-        walks[size].app.push(await walkApp(browser, app.url, expected));
-        walks[size].floor.push(await walkFloor(browser, floorUrl, expected));
+        walks[size].app.push(await walkApp(browser, app.url, expected, startOnly));
+        walks[size].floor.push(await walkFloor(browser, floorUrl, expected, startOnly));
       }
+      if (startOnly) continue;
       if (MORE_SIZES.includes(size)) {
         const plan = moreRecipesPlan((JSON.parse(json) as { recipes: Recipe[] }).recipes);
         moreWalks[size] = [];
@@ -107,8 +112,10 @@ try {
       await app.close();
     }
   }
-  log('bytes kept per language for the sample catalogue');
-  keptBytes = await keptBytesPerLanguage(browser, appRoot, 'content/build');
+  if (!startOnly) {
+    log('bytes kept per language for the sample catalogue');
+    keptBytes = await keptBytesPerLanguage(browser, appRoot, 'content/build');
+  }
 } finally {
   await browser.close();
   await host.close();
@@ -143,7 +150,7 @@ const firstKey = (walks: WalkFigures[], pick: Pick) => {
   const keys = walks.map(pick);
   return Array.isArray(keys[0]) ? ` (1st key ${ms(figure(keys.map((run) => (run as number[])[0])).median)})` : '';
 };
-for (const { name, pick, target } of browserFigures) {
+for (const { name, pick, target } of startOnly ? browserFigures.slice(0, 1) : browserFigures) {
   for (const size of browserSizes) {
     const app = figure(walks[size].app.flatMap(pick));
     const floor = figure(walks[size].floor.flatMap(pick));
@@ -195,33 +202,35 @@ for (const { name, pick, show, target } of moreFigures) {
     rows.push({ figure: name, catalogue: label(size), runs: app.runs.length, app: show(app.median), floor: '', ratio: '', target: goal, met: met(ok) });
   }
 }
-log('Lighthouse against the nginx sites');
-const lighthouse = await lighthouseFigures(appRoot, 'content/build', LG, lighthouseRuns, log);
-results['lighthouse'] = lighthouse;
-const { app: lhApp, floor: lhFloor } = lighthouse;
-const lighthouseRow = (name: string, app: string, floor: string, target = '', ok?: boolean): Row => ({
-  figure: `Lighthouse mobile, home of a returning user: ${name}`,
-  catalogue: label('sample'),
-  runs: lhApp.runs.length,
-  app,
-  floor,
-  ratio: '',
-  target,
-  met: met(ok),
-});
-rows.push(
-  lighthouseRow(
-    'performance score',
-    String(lhApp.median.score),
-    String(lhFloor.median.score),
-    `≥ ${LIGHTHOUSE_TARGET}`,
-    lhApp.median.score >= LIGHTHOUSE_TARGET,
-  ),
-  lighthouseRow('LCP', ms(lhApp.median.lcp), ms(lhFloor.median.lcp)),
-  lighthouseRow('TBT', ms(lhApp.median.tbt), ms(lhFloor.median.tbt)),
-  lighthouseRow('FCP', ms(lhApp.median.fcp), ms(lhFloor.median.fcp)),
-);
-for (const size of browserSizes) {
+if (!startOnly) {
+  log('Lighthouse against the nginx sites');
+  const lighthouse = await lighthouseFigures(appRoot, 'content/build', LG, lighthouseRuns, log);
+  results['lighthouse'] = lighthouse;
+  const { app: lhApp, floor: lhFloor } = lighthouse;
+  const lighthouseRow = (name: string, app: string, floor: string, target = '', ok?: boolean): Row => ({
+    figure: `Lighthouse mobile, home of a returning user: ${name}`,
+    catalogue: label('sample'),
+    runs: lhApp.runs.length,
+    app,
+    floor,
+    ratio: '',
+    target,
+    met: met(ok),
+  });
+  rows.push(
+    lighthouseRow(
+      'performance score',
+      String(lhApp.median.score),
+      String(lhFloor.median.score),
+      `≥ ${LIGHTHOUSE_TARGET}`,
+      lhApp.median.score >= LIGHTHOUSE_TARGET,
+    ),
+    lighthouseRow('LCP', ms(lhApp.median.lcp), ms(lhFloor.median.lcp)),
+    lighthouseRow('TBT', ms(lhApp.median.tbt), ms(lhFloor.median.tbt)),
+    lighthouseRow('FCP', ms(lhApp.median.fcp), ms(lhFloor.median.fcp)),
+  );
+}
+for (const size of browserSizes.filter((size) => keptStarts[size])) {
   const kept = figure(keptStarts[size]);
   const online = figure(walks[size].app.map((w) => w.start));
   rows.push({

@@ -26,6 +26,8 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   await expect(home.locator('#recipe-of-day')).toContainText(ofTheDay.recipe);
   await expect(home.locator('#recipe-of-day img')).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.recipe(ofTheDay.id)));
 
+  // The sections below the recipe of the day follow it one by one; the last one closes the screen.
+  await expect(home.locator('#categories')).toBeAttached();
   const christmas = home.locator('#christmas-recipes');
   await expect(christmas.getByRole('heading')).toHaveText('\u{1F385}Christmas recipes');
   expect(await alts(christmas)).toEqual(['Panettone', 'Apple pie', 'Tiramisu', 'Yule log', 'Stollen', 'Eggnog', 'Mince pies', 'Roast turkey', 'Mulled wine']);

@@ -21,7 +21,10 @@ for (const { density, christmas, ofTheDay } of [
   test.describe(`at 390 px wide and ${density}× pixel density`, () => {
     test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: density });
 
-    test('home asks for pictures at the size its slots show them', async ({ app }) => {
+    test('home asks for pictures at the size its slots show them', async ({ app, page }) => {
+      // 25 January shows the first recipe, which is no Christmas recipe: the browser may show a
+      // picture it has already loaded at a larger size in place of a smaller one of the same recipe.
+      await page.clock.setFixedTime(new Date('2026-01-25T12:00:00Z'));
       await app.start({ lang: 'en' });
       expect(await loadedFile(dayPicture(app))).toMatch(fileAddress('en', ofTheDay));
       expect(await loadedFile(christmasPicture(app))).toMatch(fileAddress('en', christmas));

@@ -1,4 +1,5 @@
 import { DOCUMENT } from '@angular/common';
+import type { AlertOptions } from '@ionic/core/components';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertOverlays } from '../app/ionic/overlay-controllers';
@@ -6,6 +7,17 @@ import { LanguageCode } from '../catalogue/catalogue.types';
 import { AppExit } from '../platform/app-exit';
 import { AppConfig } from '../platform/config';
 import { SystemBrowser } from '../platform/system-browser';
+
+/** The longest a prompt waits for the browser to be idle before it is built anyway. */
+const IDLE_WAIT_MS = 2000;
+
+/** Resolves once the browser has nothing else to do, at most `IDLE_WAIT_MS` later (in the next task where it cannot tell). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve);
+  });
+}
 
 /** The exit prompt: built ahead of time in the current language, presented from the home screen. */
 @Injectable({ providedIn: 'root' })
@@ -22,20 +34,25 @@ export class AppExitAlertService {
   readonly appID = this.config.appId;
   alert: HTMLIonAlertElement | undefined;
 
-  /** Switches the interface to `lang` and, once its texts are there, rebuilds the prompt in it. */
+  /**
+   * Switches the interface to `lang` and, once its texts are there, rebuilds the prompt in it.
+   * The dialog itself is made once the browser is idle: this is called as a screen opens, and
+   * drawing that screen comes first.
+   */
   initAlert(lang: LanguageCode): void {
     this.translate.use(lang).subscribe({
       next: () => {
         this.removePrompts();
         this.alert = undefined;
-        void this.createAppExitAlert();
+        void this.createAppExitAlert(idle());
       },
       error: () => undefined,
     });
   }
 
-  async createAppExitAlert(): Promise<void> {
-    const alert = await this.alerts.create({
+  /** Builds a prompt from the texts of this moment, made into a dialog once `made` resolves. */
+  async createAppExitAlert(made: Promise<void> = Promise.resolve()): Promise<void> {
+    const options: AlertOptions = {
       id: this.id,
       header: this.translate.instant('langClose'),
       buttons: [
@@ -43,7 +60,9 @@ export class AppExitAlertService {
         { text: this.translate.instant('langCancel'), role: 'cancel' },
         { text: this.translate.instant('langExit'), handler: () => void this.appExit.exit() },
       ],
-    });
+    };
+    await made;
+    const alert = await this.alerts.create(options);
     // Builds that overlap end in the order they complete; the last one keeps the only prompt.
     this.removePrompts(alert);
     this.alert = alert;

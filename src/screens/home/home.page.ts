@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonIcon, IonSearchbar, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -15,6 +15,7 @@ import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.compo
 import { onePerCategory, pairsFromEnd, recipeLookUp, recipesAt, triplesFromEnd } from './home-sections';
 import { PictureRowsComponent } from './picture-rows.component';
 import { recipeOfDay } from './recipe-of-day';
+import { PaintSteps } from './paint-steps';
 import { RecipeSliderComponent } from './recipe-slider.component';
 import { PICTURE_FILES } from '../../catalogue/content-layout';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
@@ -34,6 +35,9 @@ interface CatalogueSnapshot {
   readonly takenAt: Date;
 }
 
+/** The sections below the recipe of the day, in their order on the screen: Christmas to categories. */
+const SECTIONS_BELOW = 7;
+
 /** The main screen: recipe of the day, curated sections, tips, favourites and every category. */
 @Component({
   selector: 'app-home',
@@ -48,6 +52,7 @@ interface CatalogueSnapshot {
     RecipeSliderComponent,
     RecipePictureDirective,
   ],
+  providers: [PaintSteps],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +64,7 @@ export class HomePage {
   private readonly languageService = inject(LanguageService);
   private readonly clock = inject(Clock);
   private readonly navController = inject(NavController);
+  private readonly steps = inject(PaintSteps);
 
   protected readonly favsRecipes = toSignal(this.contentService.getFavs(), { requireSync: true });
   /**
@@ -75,9 +81,15 @@ export class HomePage {
   protected readonly dessertRows = computed(() => this.resolve(pairsFromEnd(this.catalogue().catsRecipesIds['cat7'], 6)));
   protected readonly recentPages = computed(() => this.resolve(this.onePerCategory(1)));
   protected readonly favsRows = computed(() => rowsOfTwo(this.favsRecipes()));
+  /**
+   * How many sections below the recipe of the day are drawn. The recipe of the day is drawn
+   * alone first; the others follow one per task after it is painted, top to bottom.
+   */
+  protected readonly drawn = signal(0);
 
   constructor() {
     addIcons({ flash, caretBack, caretForward, sparkles, happy, heart, fish, fastFood });
+    afterNextRender(() => this.drawNextSection());
   }
 
   protected showRecipe(id: number): void {
@@ -94,6 +106,13 @@ export class HomePage {
 
   protected gotoBlog(): void {
     void this.navController.navigateForward('/blog');
+  }
+
+  private drawNextSection(): void {
+    this.steps.later(() => {
+      this.drawn.update((count) => count + 1);
+      if (this.drawn() < SECTIONS_BELOW) this.drawNextSection();
+    });
   }
 
   private readCatalogue(): CatalogueSnapshot {

@@ -9,10 +9,12 @@ import {
   EnvironmentInjector,
   Injector,
   afterRenderEffect,
+  computed,
   createComponent,
   effect,
   inject,
   input,
+  linkedSignal,
   output,
   viewChild,
   ViewEncapsulation,
@@ -20,8 +22,15 @@ import {
 import { register } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Recipe } from '../../catalogue/catalogue.types';
+import { PaintSteps } from './paint-steps';
 import { PictureRowsComponent } from './picture-rows.component';
 
+/**
+ * Slides as plain boxes. Swiper's own slide element gives each slide a shadow root and parses a
+ * style sheet for it, for effects these sliders do not use (shadows, zoom, a loading spinner).
+ */
+class PlainSlide extends HTMLElement {}
+if (!customElements.get('swiper-slide')) customElements.define('swiper-slide', PlainSlide);
 register();
 
 /** Dots drawn inside the slider's shadow root; they show the page and ignore taps. */
@@ -39,12 +48,16 @@ const DOT_STYLES = `
  */
 export const ALL_PAGES_UP_TO = 20;
 
+/** Pages drawn per piece where the screen spreads its work; the slider shows nothing until it is set up. */
+const PAGES_AT_A_TIME = 2;
+
 const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 /** Pages side by side where the slider is wide enough for two (measured on the slider itself). */
 const WIDE_SLIDER = { breakpointsBase: 'container', breakpoints: { 700: { slidesPerView: 2, spaceBetween: 0 } } };
 
 type Page = readonly (Recipe | undefined)[];
-type SwiperHost = HTMLElement & { initialize(): void };
+/** The slider element: `render` draws its frame (shadow content and styles), `initialize` starts Swiper in it. */
+type SwiperHost = HTMLElement & { render(): void; initialize(): void };
 
 /** Pages of two recipes side by side, each a picture with its name below, turning every 3 s unless less motion is asked for. */
 @Component({
@@ -56,7 +69,7 @@ type SwiperHost = HTMLElement & { initialize(): void };
     @for (generation of [pages()]; track generation) {
       <swiper-container #slider init="false">
         @if (generation.length <= allPagesUpTo) {
-          @for (page of generation; track $index) {
+          @for (page of shownPages(); track $index) {
             <swiper-slide>
               <app-picture-rows class="page" [rows]="[page]" [pictsPath]="pictsPath()" [named]="true" (open)="open.emit($event)" />
             </swiper-slide>
@@ -76,48 +89,81 @@ export class RecipeSliderComponent {
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
+  /** The screen's pieces of work, when it spreads them over tasks. */
+  private readonly steps = inject(PaintSteps, { optional: true });
   protected readonly allPagesUpTo = ALL_PAGES_UP_TO;
   /** The pages drawn on demand for the current slider element (it keeps them for when they come back). */
   private drawn: ComponentRef<PictureRowsComponent>[] = [];
+  /**
+   * How many pages of the current set are in the slider element. Where the screen spreads its
+   * work they come a few per piece, and the slider is set up once all are in; until then it shows
+   * nothing, so the pages can come in any number of pieces.
+   */
+  private readonly drawnPages = linkedSignal<readonly Page[], number>({
+    source: this.pages,
+    computation: () => (this.steps ? PAGES_AT_A_TIME : Infinity),
+  });
+  protected readonly shownPages = computed(() => this.pages().slice(0, this.drawnPages()));
 
   constructor() {
     // A new set of pages gets a new slider element (see the @for above), set up here once drawn.
     afterRenderEffect(() => {
       const host = this.slider()?.nativeElement;
       const pages = this.pages();
+      const drawnPages = this.drawnPages();
       if (!host || host.dataset['ready']) return;
-      host.dataset['ready'] = 'yes';
-      this.forgetDrawnPages();
-      // Whoever asks the system for less motion turns the pages by hand, and they change without sliding.
-      const still = reducedMotion();
-      const settings = {
-        slidesPerView: 1,
-        loop: pages.length > 1,
-        speed: still ? 0 : 300,
-        autoplay: still ? false : { delay: 3000, disableOnInteraction: false },
-        injectStyles: [DOT_STYLES],
-        ...WIDE_SLIDER,
-      };
-      if (pages.length <= ALL_PAGES_UP_TO) {
-        Object.assign(host, settings, { modules: [Autoplay, Pagination], pagination: { clickable: false } });
-        host.initialize();
+      if (this.steps && pages.length <= ALL_PAGES_UP_TO && drawnPages < pages.length) {
+        this.steps.next(() => this.drawnPages.update((count) => count + PAGES_AT_A_TIME));
         return;
       }
-      void import('./slides-on-demand').then(({ Virtual }) => {
-        if (!host.isConnected) return;
-        Object.assign(host, settings, {
-          modules: [Autoplay, Pagination, Virtual],
-          pagination: { type: 'fraction' },
-          virtual: { enabled: true, slides: [...pages], renderSlide: (page: Page) => this.drawPage(page) },
-        });
-        host.initialize();
-      });
+      host.dataset['ready'] = 'yes';
+      // Set up in a task of its own once the page around it is painted: the slider then measures
+      // itself in a page that is laid out already, and no screen's drawing waits for it.
+      if (this.steps) this.steps.next(() => this.setUp(host, pages));
+      else this.setUp(host, pages);
     });
     effect(() => {
       const path = this.pictsPath();
       for (const page of this.drawn) page.setInput('pictsPath', path);
     });
     inject(DestroyRef).onDestroy(() => this.forgetDrawnPages());
+  }
+
+  private setUp(host: SwiperHost, pages: readonly Page[]): void {
+    if (!host.isConnected) return;
+    this.forgetDrawnPages();
+    // Whoever asks the system for less motion turns the pages by hand, and they change without sliding.
+    const still = reducedMotion();
+    const settings = {
+      slidesPerView: 1,
+      loop: pages.length > 1,
+      speed: still ? 0 : 300,
+      autoplay: still ? false : { delay: 3000, disableOnInteraction: false },
+      injectStyles: [DOT_STYLES],
+      ...WIDE_SLIDER,
+    };
+    if (pages.length <= ALL_PAGES_UP_TO) {
+      Object.assign(host, settings, { modules: [Autoplay, Pagination], pagination: { clickable: false } });
+      if (!this.steps) {
+        host.initialize();
+        return;
+      }
+      // The frame's styles are then worked out in the paint between the two pieces, not inside Swiper's start.
+      host.render();
+      this.steps.next(() => {
+        if (host.isConnected) host.initialize();
+      });
+      return;
+    }
+    void import('./slides-on-demand').then(({ Virtual }) => {
+      if (!host.isConnected) return;
+      Object.assign(host, settings, {
+        modules: [Autoplay, Pagination, Virtual],
+        pagination: { type: 'fraction' },
+        virtual: { enabled: true, slides: [...pages], renderSlide: (page: Page) => this.drawPage(page) },
+      });
+      host.initialize();
+    });
   }
 
   /** One page as a slide element, for the slider to place when it comes near view. */
