@@ -119,9 +119,9 @@ export class AppComponent {
 
   startBackButtonListener(): void {
     this.platform.backButton.subscribeWithPriority(10, async () => {
-      const prompt = this.appExitAlertService.getAppExitAlert();
       const url = this.router.url;
       if (url === '/home') {
+        const prompt = await this.appExitAlertService.promptNow();
         if (prompt) await prompt.present();
       } else if (url.includes('/recipes/') || url.includes('/settings')) {
         void this.navController.navigateRoot('/home');

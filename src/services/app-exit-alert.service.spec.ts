@@ -52,6 +52,22 @@ describe('AppExitAlertService', () => {
     expect(promptsOnPage()).toEqual([prompt()]);
   });
 
+  it('makes the prompt at once for a back press that comes before the browser is idle', async () => {
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    try {
+      const { service } = setUp();
+      expect(await service.promptNow()).toBeUndefined();
+      service.initAlert('de');
+      await settle();
+      expect(service.getAppExitAlert()).toBeUndefined();
+      const made = (await service.promptNow()) as unknown as FakeAlertElement | undefined;
+      expect(texts(made)).toEqual(expectedTexts('de'));
+      expect(promptsOnPage()).toEqual([made]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('replaces the prompt when another language is applied', async () => {
     const { service, prompt } = setUp();
     service.initAlert('en');

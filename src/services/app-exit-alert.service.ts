@@ -33,6 +33,9 @@ export class AppExitAlertService {
   readonly id = 'kalinto-app-exit-alert';
   readonly appID = this.config.appId;
   alert: HTMLIonAlertElement | undefined;
+  /** The build waiting for an idle moment, and what starts it at once. */
+  private pending: Promise<void> | undefined;
+  private hurry: (() => void) | undefined;
 
   /**
    * Switches the interface to `lang` and, once its texts are there, rebuilds the prompt in it.
@@ -44,7 +47,13 @@ export class AppExitAlertService {
       next: () => {
         this.removePrompts();
         this.alert = undefined;
-        void this.createAppExitAlert(idle());
+        const build = this.createAppExitAlert(this.idleOrHurried());
+        this.pending = build;
+        void build
+          .catch(() => undefined)
+          .finally(() => {
+            if (this.pending === build) this.pending = undefined;
+          });
       },
       error: () => undefined,
     });
@@ -77,6 +86,25 @@ export class AppExitAlertService {
 
   getAppExitAlert(): HTMLIonAlertElement | undefined {
     return this.alert;
+  }
+
+  /**
+   * The prompt for a back press on home: one still waiting for an idle moment is made at once, so
+   * a press right after start does not go unanswered. Undefined while no texts are there yet.
+   */
+  async promptNow(): Promise<HTMLIonAlertElement | undefined> {
+    if (this.alert === undefined && this.pending !== undefined) {
+      this.hurry?.();
+      await this.pending.catch(() => undefined);
+    }
+    return this.alert;
+  }
+
+  private idleOrHurried(): Promise<void> {
+    return new Promise((resolve) => {
+      this.hurry = resolve;
+      void idle().then(resolve);
+    });
   }
 
   private storePage(): string {
