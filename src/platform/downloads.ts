@@ -14,7 +14,8 @@ export class Downloads {
     const abort = early?.abort ?? new AbortController();
     const timer = setTimeout(() => abort.abort(new Error(`no answer from ${url} in ${timeoutMs} ms`)), timeoutMs);
     try {
-      const response = await (early?.response ?? fetch(url, { signal: abort.signal }));
+      if (early) return await early.text;
+      const response = await fetch(url, { signal: abort.signal });
       if (!response.ok) throw new Error(`${url} answered ${response.status}`);
       return await response.text();
     } finally {
