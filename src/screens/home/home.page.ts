@@ -18,6 +18,7 @@ import { recipeOfDay } from './recipe-of-day';
 import { RecipeSliderComponent } from './recipe-slider.component';
 import { PICTURE_FILES } from '../../catalogue/content-layout';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
+import { ShellTakeOverDirective } from '../../app/app-shell';
 
 /** What the home screen reads from the catalogue, all at one moment. */
 interface CatalogueSnapshot {
@@ -47,6 +48,7 @@ interface CatalogueSnapshot {
     PictureRowsComponent,
     RecipeSliderComponent,
     RecipePictureDirective,
+    ShellTakeOverDirective,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
