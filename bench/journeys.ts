@@ -63,11 +63,15 @@ async function whenMenu(page: Page, event: 'ionDidOpen' | 'ionDidClose', action:
   await page.evaluate('window.benchMenu.then(() => 0)');
 }
 
-export async function walkApp(browser: Browser, appUrl: string, expected: ExpectedLists): Promise<WalkFigures> {
+/** Figures of a walk that stopped after start-up. */
+const NOT_WALKED = { allRecipes: NaN, filter: [], search: [], heart: NaN };
+
+export async function walkApp(browser: Browser, appUrl: string, expected: ExpectedLists, startOnly = false): Promise<WalkFigures> {
   const { context, page } = await throttledPage(browser, { storage: { [LANG_ENTRY]: 'en' } });
   try {
     await page.goto(appUrl + '/');
     const start = (await page.evaluate('benchProbe.dayPicture')) as number;
+    if (startOnly) return { start, ...NOT_WALKED };
     await settle(page);
 
     await whenMenu(page, 'ionDidOpen', () => screen(page).getByRole('button', { name: 'Open menu' }).click());
@@ -100,11 +104,12 @@ export async function walkApp(browser: Browser, appUrl: string, expected: Expect
   }
 }
 
-export async function walkFloor(browser: Browser, floorUrl: string, expected: ExpectedLists): Promise<WalkFigures> {
+export async function walkFloor(browser: Browser, floorUrl: string, expected: ExpectedLists, startOnly = false): Promise<WalkFigures> {
   const { context, page } = await throttledPage(browser);
   try {
     await page.goto(floorUrl);
     const start = (await page.evaluate('benchProbe.dayPicture')) as number;
+    if (startOnly) return { start, ...NOT_WALKED };
     await settle(page);
     const allRecipes = await timedAfter(page, 'click', 'rows', { rows: '#list .name', names: expected.allRecipesTop, bare: false }, () =>
       page.click('#all-recipes'),

@@ -5,6 +5,7 @@
  * screen and the floor page served by the production nginx sites; then the build's sizes.
  *
  *   npm run bench [-- --build-dir bench/.build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3]
+ *                 [--journeys start,walk,more,kept,lighthouse]
  *
  * Prints a table and writes it as JSON to bench/results/.
  */
@@ -36,6 +37,11 @@ const LG = 'en';
 const INITIAL_GZIP_TARGET = 150 * 1024;
 const lighthouseRuns = Math.max(1, Number(option(args, '--lighthouse-runs', '3')));
 const LIGHTHOUSE_TARGET = 95;
+/** Which parts run: start-up alone, the rest of the walk, more recipes, the kept copy, Lighthouse. All by default. */
+const JOURNEYS = ['start', 'walk', 'more', 'kept', 'lighthouse'] as const;
+const journeys = new Set(option(args, '--journeys', JOURNEYS.join(',')).split(','));
+for (const name of journeys) if (!(JOURNEYS as readonly string[]).includes(name)) throw new Error(`--journeys: ${name} is none of ${JOURNEYS.join(', ')}`);
+const selected = (name: (typeof JOURNEYS)[number]) => journeys.has(name);
 
 const log = (text: string) => console.log(`[${((performance.now() - started) / 1000).toFixed(0).padStart(3)} s] ${text}`);
 const rows: Row[] = [];
@@ -87,10 +93,10 @@ try {
     try {
       for (let run = 1; run <= runs; run++) {
         log(`${label(size)}: run ${run} of ${runs}`);
-        walks[size].app.push(await walkApp(browser, app.url, expected));
-        walks[size].floor.push(await walkFloor(browser, floorUrl, expected));
+        walks[size].app.push(await walkApp(browser, app.url, expected, !selected('walk')));
+        walks[size].floor.push(await walkFloor(browser, floorUrl, expected, !selected('walk')));
       }
-      if (MORE_SIZES.includes(size)) {
+      if (selected('more') && MORE_SIZES.includes(size)) {
         const plan = moreRecipesPlan((JSON.parse(json) as { recipes: Recipe[] }).recipes);
         moreWalks[size] = [];
         for (let run = 1; run <= runs; run++) {
@@ -99,7 +105,7 @@ try {
         }
       }
       keptStarts[size] = [];
-      for (let run = 1; run <= runs; run++) {
+      for (let run = 1; run <= (selected('kept') ? runs : 0); run++) {
         log(`${label(size)}: start from the kept copy, run ${run} of ${runs}`);
         keptStarts[size].push(await walkKeptStart(browser, app.url, appRoot, base));
       }
@@ -108,7 +114,7 @@ try {
     }
   }
   log('bytes kept per language for the sample catalogue');
-  keptBytes = await keptBytesPerLanguage(browser, appRoot, 'content/build');
+  if (selected('kept')) keptBytes = await keptBytesPerLanguage(browser, appRoot, 'content/build');
 } finally {
   await browser.close();
   await host.close();
@@ -143,7 +149,7 @@ const firstKey = (walks: WalkFigures[], pick: Pick) => {
   const keys = walks.map(pick);
   return Array.isArray(keys[0]) ? ` (1st key ${ms(figure(keys.map((run) => (run as number[])[0])).median)})` : '';
 };
-for (const { name, pick, target } of browserFigures) {
+for (const { name, pick, target } of selected('walk') ? browserFigures : browserFigures.slice(0, 1)) {
   for (const size of browserSizes) {
     const app = figure(walks[size].app.flatMap(pick));
     const floor = figure(walks[size].floor.flatMap(pick));
@@ -195,33 +201,35 @@ for (const { name, pick, show, target } of moreFigures) {
     rows.push({ figure: name, catalogue: label(size), runs: app.runs.length, app: show(app.median), floor: '', ratio: '', target: goal, met: met(ok) });
   }
 }
-log('Lighthouse against the nginx sites');
-const lighthouse = await lighthouseFigures(appRoot, 'content/build', LG, lighthouseRuns, log);
-results['lighthouse'] = lighthouse;
-const { app: lhApp, floor: lhFloor } = lighthouse;
-const lighthouseRow = (name: string, app: string, floor: string, target = '', ok?: boolean): Row => ({
-  figure: `Lighthouse mobile, home of a returning user: ${name}`,
-  catalogue: label('sample'),
-  runs: lhApp.runs.length,
-  app,
-  floor,
-  ratio: '',
-  target,
-  met: met(ok),
-});
-rows.push(
-  lighthouseRow(
-    'performance score',
-    String(lhApp.median.score),
-    String(lhFloor.median.score),
-    `≥ ${LIGHTHOUSE_TARGET}`,
-    lhApp.median.score >= LIGHTHOUSE_TARGET,
-  ),
-  lighthouseRow('LCP', ms(lhApp.median.lcp), ms(lhFloor.median.lcp)),
-  lighthouseRow('TBT', ms(lhApp.median.tbt), ms(lhFloor.median.tbt)),
-  lighthouseRow('FCP', ms(lhApp.median.fcp), ms(lhFloor.median.fcp)),
-);
-for (const size of browserSizes) {
+if (selected('lighthouse')) {
+  log('Lighthouse against the nginx sites');
+  const lighthouse = await lighthouseFigures(appRoot, 'content/build', LG, lighthouseRuns, log);
+  results['lighthouse'] = lighthouse;
+  const { app: lhApp, floor: lhFloor } = lighthouse;
+  const lighthouseRow = (name: string, app: string, floor: string, target = '', ok?: boolean): Row => ({
+    figure: `Lighthouse mobile, home of a returning user: ${name}`,
+    catalogue: label('sample'),
+    runs: lhApp.runs.length,
+    app,
+    floor,
+    ratio: '',
+    target,
+    met: met(ok),
+  });
+  rows.push(
+    lighthouseRow(
+      'performance score',
+      String(lhApp.median.score),
+      String(lhFloor.median.score),
+      `≥ ${LIGHTHOUSE_TARGET}`,
+      lhApp.median.score >= LIGHTHOUSE_TARGET,
+    ),
+    lighthouseRow('LCP', ms(lhApp.median.lcp), ms(lhFloor.median.lcp)),
+    lighthouseRow('TBT', ms(lhApp.median.tbt), ms(lhFloor.median.tbt)),
+    lighthouseRow('FCP', ms(lhApp.median.fcp), ms(lhFloor.median.fcp)),
+  );
+}
+for (const size of selected('kept') ? browserSizes : []) {
   const kept = figure(keptStarts[size]);
   const online = figure(walks[size].app.map((w) => w.start));
   rows.push({
