@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, devices } from '@playwright/test';
 import { App, expect, test } from './support/app';
 import { catalogueRoute } from './support/content-files';
 
@@ -26,36 +26,47 @@ async function watchShell(page: Page): Promise<void> {
 
 const box = async (page: Page, selector: string) => (await page.locator(selector).boundingBox())!;
 
-test('a returning user sees the recipe of the day before the app runs, and home takes it over in place', async ({ app, page }) => {
-  const asked: string[] = [];
-  page.on('request', (request) => /\.json$/.test(request.url()) && asked.push(new URL(request.url()).pathname));
-  const release = await holdAppCode(page);
-  await app.seed({ lang: 'es' });
-  await page.goto('/', { waitUntil: 'commit' });
+// Ionic draws its title bars lower on Apple's devices; the page draws in the same look.
+const looks = [
+  ['an Android phone', {}],
+  ['an iPhone', { userAgent: devices['iPhone 13'].userAgent, viewport: devices['iPhone 13'].viewport }],
+] as const;
+for (const [device, look] of looks) {
+  test.describe(`a returning user on ${device}`, () => {
+    test.use(look);
 
-  const shell = page.locator('#app-shell');
-  await expect(shell.locator('.shell-bar')).toHaveText('Inicio');
-  await expect(shell.locator('h2')).toHaveText('Receta del día');
-  const picture = shell.locator('img');
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  const drawn = {
-    name: await shell.locator('.shell-day-name').textContent(),
-    file: await picture.evaluate((img: HTMLImageElement) => img.currentSrc),
-    section: await box(page, '#app-shell section'),
-    picture: await box(page, '#app-shell img'),
-  };
-  expect(drawn.name).not.toBe('');
+    test('sees the recipe of the day before the app runs, and home takes it over in place', async ({ app, page }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => /\.json$/.test(request.url()) && asked.push(new URL(request.url()).pathname));
+      const release = await holdAppCode(page);
+      await app.seed({ lang: 'es' });
+      await page.goto('/', { waitUntil: 'commit' });
 
-  release();
-  const home = app.screen.locator('#recipe-of-day');
-  await expect(home).toContainText(drawn.name!);
-  await expect(shell).toHaveCount(0);
-  expect(await box(page, 'app-home #recipe-of-day')).toEqual(drawn.section);
-  expect(await box(page, 'app-home #recipe-of-day img')).toEqual(drawn.picture);
-  expect(await home.locator('img').evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(drawn.file);
-  // The app took every early download over rather than asking again.
-  expect(asked.sort()).toEqual(['/assets/config.json', '/assets/i18n/es.json', '/es/info_es_032_min.json']);
-});
+      const shell = page.locator('#app-shell');
+      await expect(shell.locator('.shell-bar')).toHaveText('Inicio');
+      await expect(shell.locator('h2')).toHaveText('Receta del día');
+      const picture = shell.locator('img');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      const drawn = {
+        name: await shell.locator('.shell-day-name').textContent(),
+        file: await picture.evaluate((img: HTMLImageElement) => img.currentSrc),
+        section: await box(page, '#app-shell section'),
+        picture: await box(page, '#app-shell img'),
+      };
+      expect(drawn.name).not.toBe('');
+
+      release();
+      const home = app.screen.locator('#recipe-of-day');
+      await expect(home).toContainText(drawn.name!);
+      await expect(shell).toHaveCount(0);
+      expect(await box(page, 'app-home #recipe-of-day')).toEqual(drawn.section);
+      expect(await box(page, 'app-home #recipe-of-day img')).toEqual(drawn.picture);
+      expect(await home.locator('img').evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(drawn.file);
+      // The app took every early download over rather than asking again.
+      expect(asked.sort()).toEqual(['/assets/config.json', '/assets/i18n/es.json', '/es/info_es_032_min.json']);
+    });
+  });
+}
 
 test.describe('the page shows only the app’s title where start-up opens anything but that home screen', () => {
   test.use({ locale: 'de-DE' });

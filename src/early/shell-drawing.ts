@@ -17,6 +17,19 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return made;
 }
 
+/**
+ * Ionic's look on Apple's phones and tablets (its "ios" mode, which it picks the same way once it
+ * runs): a lower title bar with its title in the middle, and the system's font.
+ */
+export function appleLook(userAgent: string, coarsePointer: boolean): boolean {
+  return /iPhone|iPod|iPad/i.test(userAgent) || (/Macintosh/i.test(userAgent) && coarsePointer);
+}
+
+/** Draws the layer in the look Ionic will give the screens. */
+export function followLook(): void {
+  if (appleLook(navigator.userAgent, matchMedia('(any-pointer: coarse)').matches)) shell()?.classList.add('ios');
+}
+
 /** Writes the app's title in the start language over the one index.html carries. */
 export function showTitle(title: string): void {
   const heading = shell()?.querySelector('.shell-title');

@@ -14,7 +14,7 @@ import { parseEarly, startEarlyDownload } from '../platform/early-downloads';
 import { AppSettings, CONFIG_FILE, DEFAULT_SETTINGS, readSettings } from '../platform/settings';
 import { LANGUAGE_KEY, WEB_STORAGE_PREFIX } from '../platform/storage-keys';
 import { APP_TITLES, launchLanguage } from './launch-language';
-import { SHELL_ID, drawRecipeOfDay, showTitle } from './shell-drawing';
+import { SHELL_ID, drawRecipeOfDay, followLook, showTitle } from './shell-drawing';
 import { shellRecipeOfDay } from './shell-recipe';
 
 function storedLanguage(): string | null {
@@ -39,6 +39,7 @@ const textOf = (table: unknown, key: string): string | undefined => {
 
 function startDownloads(): void {
   const { stored, language } = launchLanguage(storedLanguage(), navigator.languages?.[0] ?? navigator.language);
+  followLook();
   showTitle(APP_TITLES[language]);
   // As the app reads it: a configuration that cannot be read leaves the built-in settings.
   const settings = startEarlyDownload(CONFIG_FILE)
