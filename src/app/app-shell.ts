@@ -1,5 +1,5 @@
 import { Directive, ElementRef, afterNextRender, inject } from '@angular/core';
-import { SHELL_ID } from '../early/shell-drawing';
+import { SHELL_ID } from '../early/shell-layer';
 
 /**
  * The page's own first drawing (index.html's `#app-shell`, drawn by src/early/ while the app's

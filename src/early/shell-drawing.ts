@@ -5,8 +5,8 @@
  */
 import { Recipe } from '../catalogue/catalogue.types';
 import { PICTURE_FILES, recipePictureSrcset } from '../catalogue/content-layout';
-
-export const SHELL_ID = 'app-shell';
+import { flash } from 'ionicons/icons';
+import { SHELL_ID } from './shell-layer';
 
 const shell = () => document.getElementById(SHELL_ID);
 
@@ -15,6 +15,13 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   made.className = className;
   if (text !== undefined) made.textContent = text;
   return made;
+}
+
+/** One of the app's icons (an SVG address), in the colour of the text around it. */
+function icon(svg: string): HTMLElement {
+  const drawn = element('span', 'shell-icon');
+  drawn.style.setProperty('--shell-icon', `url("${svg}")`);
+  return drawn;
 }
 
 /**
@@ -66,7 +73,9 @@ export function drawRecipeOfDay(recipe: Recipe, pictsPath: string, texts: ShellT
   const section = element('section', 'shell-section');
   // The home screen's section carries the same id; it is the one left once the layer is gone.
   section.id = 'recipe-of-day';
-  section.append(element('h2', 'shell-heading', texts.recipeOfDay), day);
+  const heading = element('h2', 'shell-heading');
+  heading.append(icon(flash), texts.recipeOfDay, icon(flash));
+  section.append(heading, day);
   const bar = element('div', 'shell-bar');
   bar.append(element('span', 'shell-bar-title', texts.home));
   layer.replaceChildren(bar, element('div', 'shell-search'), section);

@@ -45,6 +45,11 @@ export function takeEarlyDownload(url: string): EarlyDownload | undefined {
   return early;
 }
 
+/** Cancels an early request that nobody is going to take over. */
+export function dropEarlyDownload(url: string): void {
+  takeEarlyDownload(url)?.abort.abort(new Error(`${url} is not wanted`));
+}
+
 /** Parses a downloaded JSON text, and keeps the result for the one who takes the same text over. */
 export function parseEarly(text: string): unknown {
   const doc = JSON.parse(text) as unknown;
