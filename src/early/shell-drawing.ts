@@ -61,6 +61,7 @@ export function drawRecipeOfDay(recipe: Recipe, pictsPath: string, texts: ShellT
   const picture = element('img', 'shell-picture');
   picture.alt = recipe.recipe;
   picture.sizes = '100vw';
+  picture.fetchPriority = 'high';
   picture.srcset = recipePictureSrcset(pictsPath, recipe.id);
   picture.src = `${pictsPath}/${PICTURE_FILES.recipe(recipe.id)}`;
   // A content host without the narrower renditions: the full picture, as the home screen falls back.
