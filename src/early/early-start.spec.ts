@@ -90,6 +90,8 @@ describe('the page’s early script', () => {
     document.body.innerHTML = '<div id="app-shell"><p class="shell-title">Kalinto Recipes</p></div>';
   });
   afterEach(() => {
+    // Test files may share one document: the page's layer must not outlive these cases.
+    document.body.replaceChildren();
     vi.unstubAllGlobals();
     // The requests nobody took over stay with the page; each case is a fresh page.
     delete (globalThis as Record<string, unknown>)['__kalintoEarlyDownloads'];
