@@ -63,13 +63,15 @@ async function whenMenu(page: Page, event: 'ionDidOpen' | 'ionDidClose', action:
   await page.evaluate('window.benchMenu.then(() => 0)');
 }
 
-/** With `startOnly`, the walk ends once start-up is measured (the other figures are NaN). */
+/** Figures of a walk that stopped after start-up. */
+const NOT_WALKED = { allRecipes: NaN, filter: [], search: [], heart: NaN };
+
 export async function walkApp(browser: Browser, appUrl: string, expected: ExpectedLists, startOnly = false): Promise<WalkFigures> {
   const { context, page } = await throttledPage(browser, { storage: { [LANG_ENTRY]: 'en' } });
   try {
     await page.goto(appUrl + '/');
     const start = (await page.evaluate('benchProbe.dayPicture')) as number;
-    if (startOnly) return { start, allRecipes: NaN, filter: [], search: [], heart: NaN };
+    if (startOnly) return { start, ...NOT_WALKED };
     await settle(page);
 
     await whenMenu(page, 'ionDidOpen', () => screen(page).getByRole('button', { name: 'Open menu' }).click());
@@ -107,7 +109,7 @@ export async function walkFloor(browser: Browser, floorUrl: string, expected: Ex
   try {
     await page.goto(floorUrl);
     const start = (await page.evaluate('benchProbe.dayPicture')) as number;
-    if (startOnly) return { start, allRecipes: NaN, filter: [], search: [], heart: NaN };
+    if (startOnly) return { start, ...NOT_WALKED };
     await settle(page);
     const allRecipes = await timedAfter(page, 'click', 'rows', { rows: '#list .name', names: expected.allRecipesTop, bare: false }, () =>
       page.click('#all-recipes'),

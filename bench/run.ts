@@ -4,10 +4,8 @@
  * build, each beside a framework-free floor page measured in the same run; Lighthouse on the home
  * screen and the floor page served by the production nginx sites; then the build's sizes.
  *
- *   npm run bench [-- --build-dir bench/.build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3] [--start-only]
- *
- * --start-only measures start-up alone (app and floor), for comparing builds quickly; the other
- * figures and Lighthouse are left out.
+ *   npm run bench [-- --build-dir bench/.build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3]
+ *                 [--journeys start,walk,more,kept,lighthouse]
  *
  * Prints a table and writes it as JSON to bench/results/.
  */
@@ -38,8 +36,12 @@ const runs = Math.max(5, Number(option(args, '--runs', '5')));
 const LG = 'en';
 const INITIAL_GZIP_TARGET = 150 * 1024;
 const lighthouseRuns = Math.max(1, Number(option(args, '--lighthouse-runs', '3')));
-const startOnly = args.includes('--start-only');
 const LIGHTHOUSE_TARGET = 95;
+/** Which parts run: start-up alone, the rest of the walk, more recipes, the kept copy, Lighthouse. All by default. */
+const JOURNEYS = ['start', 'walk', 'more', 'kept', 'lighthouse'] as const;
+const journeys = new Set(option(args, '--journeys', JOURNEYS.join(',')).split(','));
+for (const name of journeys) if (!(JOURNEYS as readonly string[]).includes(name)) throw new Error(`--journeys: ${name} is none of ${JOURNEYS.join(', ')}`);
+const selected = (name: (typeof JOURNEYS)[number]) => journeys.has(name);
 
 const log = (text: string) => console.log(`[${((performance.now() - started) / 1000).toFixed(0).padStart(3)} s] ${text}`);
 const rows: Row[] = [];
@@ -91,11 +93,10 @@ try {
     try {
       for (let run = 1; run <= runs; run++) {
         log(`${label(size)}: run ${run} of ${runs}`);
-        walks[size].app.push(await walkApp(browser, app.url, expected, startOnly));
-        walks[size].floor.push(await walkFloor(browser, floorUrl, expected, startOnly));
+        walks[size].app.push(await walkApp(browser, app.url, expected, !selected('walk')));
+        walks[size].floor.push(await walkFloor(browser, floorUrl, expected, !selected('walk')));
       }
-      if (startOnly) continue;
-      if (MORE_SIZES.includes(size)) {
+      if (selected('more') && MORE_SIZES.includes(size)) {
         const plan = moreRecipesPlan((JSON.parse(json) as { recipes: Recipe[] }).recipes);
         moreWalks[size] = [];
         for (let run = 1; run <= runs; run++) {
@@ -104,7 +105,7 @@ try {
         }
       }
       keptStarts[size] = [];
-      for (let run = 1; run <= runs; run++) {
+      for (let run = 1; run <= (selected('kept') ? runs : 0); run++) {
         log(`${label(size)}: start from the kept copy, run ${run} of ${runs}`);
         keptStarts[size].push(await walkKeptStart(browser, app.url, appRoot, base));
       }
@@ -112,10 +113,8 @@ try {
       await app.close();
     }
   }
-  if (!startOnly) {
-    log('bytes kept per language for the sample catalogue');
-    keptBytes = await keptBytesPerLanguage(browser, appRoot, 'content/build');
-  }
+  log('bytes kept per language for the sample catalogue');
+  if (selected('kept')) keptBytes = await keptBytesPerLanguage(browser, appRoot, 'content/build');
 } finally {
   await browser.close();
   await host.close();
@@ -150,7 +149,7 @@ const firstKey = (walks: WalkFigures[], pick: Pick) => {
   const keys = walks.map(pick);
   return Array.isArray(keys[0]) ? ` (1st key ${ms(figure(keys.map((run) => (run as number[])[0])).median)})` : '';
 };
-for (const { name, pick, target } of startOnly ? browserFigures.slice(0, 1) : browserFigures) {
+for (const { name, pick, target } of selected('walk') ? browserFigures : browserFigures.slice(0, 1)) {
   for (const size of browserSizes) {
     const app = figure(walks[size].app.flatMap(pick));
     const floor = figure(walks[size].floor.flatMap(pick));
@@ -202,7 +201,7 @@ for (const { name, pick, show, target } of moreFigures) {
     rows.push({ figure: name, catalogue: label(size), runs: app.runs.length, app: show(app.median), floor: '', ratio: '', target: goal, met: met(ok) });
   }
 }
-if (!startOnly) {
+if (selected('lighthouse')) {
   log('Lighthouse against the nginx sites');
   const lighthouse = await lighthouseFigures(appRoot, 'content/build', LG, lighthouseRuns, log);
   results['lighthouse'] = lighthouse;
@@ -230,7 +229,7 @@ if (!startOnly) {
     lighthouseRow('FCP', ms(lhApp.median.fcp), ms(lhFloor.median.fcp)),
   );
 }
-for (const size of browserSizes.filter((size) => keptStarts[size])) {
+for (const size of selected('kept') ? browserSizes : []) {
   const kept = figure(keptStarts[size]);
   const online = figure(walks[size].app.map((w) => w.start));
   rows.push({

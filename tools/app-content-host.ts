@@ -1,7 +1,9 @@
 /**
  * Names the content host in a built app: the Content-Security-Policy meta of index.html (the only
- * policy the packaged apps have) is written for the `contentBaseUrl` of assets/config.json, and
- * index.html's hash in ngsw.json follows, so the service worker still accepts the page.
+ * policy the packaged apps have) is written for the `contentBaseUrl` of assets/config.json, so is
+ * the page's content-host meta (the page's early script asks for the catalogue there before the
+ * configuration has arrived), and index.html's hash in ngsw.json follows, so the service worker
+ * still accepts the page.
  * `npm run build` runs it on www/; a deployment that points the app at another content host runs
  * it again on the deployed folder (with --content-base-url it also rewrites assets/config.json).
  *
@@ -33,6 +35,21 @@ export function withPolicyMeta(index: string, policy: string): string {
   return index.replace(POLICY_META, (_all, start: string, end: string) => `${start}${escapeAttribute(policy)}${end}`);
 }
 
+const CONTENT_HOST_META = /(<meta name="content-base-url" content=")[^"]*("[^>]*>)/g;
+
+/** The page with its content-host meta (where it has one) naming `contentBaseUrl`. */
+export function withContentHostMeta(index: string, contentBaseUrl: string): string {
+  return index.replace(CONTENT_HOST_META, (_all, start: string, end: string) => `${start}${escapeAttribute(contentBaseUrl)}${end}`);
+}
+
+/** The content host a page's meta names, or undefined. */
+export function contentHostMeta(index: string): string | undefined {
+  return /<meta name="content-base-url" content="([^"]*)"/
+    .exec(index)?.[1]
+    ?.replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+}
+
 /** The policy a page's meta holds, or undefined. */
 export function policyMeta(index: string): string | undefined {
   const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(index)?.[1];
@@ -47,9 +64,9 @@ export function withIndexHash(ngsw: string, index: string): string {
   return JSON.stringify(manifest, null, 2);
 }
 
-/** The app's pages as they are when the app reads the given content hosts. */
+/** The app's pages as they are when the app reads the given content hosts, its catalogues from the first. */
 export function pointedAt(pages: AppPages, contentBaseUrls: readonly string[]): AppPages {
-  const index = withPolicyMeta(pages.index, metaContentSecurityPolicy(...contentBaseUrls));
+  const index = withContentHostMeta(withPolicyMeta(pages.index, metaContentSecurityPolicy(...contentBaseUrls)), contentBaseUrls[0] ?? '');
   return { index, ngsw: pages.ngsw === undefined ? undefined : withIndexHash(pages.ngsw, index) };
 }
 

@@ -4,7 +4,7 @@ import { cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/pr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pointAppAtContentHost, policyMeta } from './app-content-host';
+import { contentHostMeta, pointAppAtContentHost, policyMeta } from './app-content-host';
 import { startAppHost } from './app-host';
 import type { RunningHost } from './content-host';
 import { contentSecurityPolicy, metaContentSecurityPolicy } from './content-security-policy';
@@ -15,7 +15,7 @@ const CONTENT = 'http://127.0.0.1:9';
 const BUNDLE = '/main-ABCD1234.js';
 const SECRET = 'not for the public';
 const page = (policy: string) =>
-  `<!doctype html>\n<html><head><meta charset="utf-8"/>\n<meta http-equiv="Content-Security-Policy" content="${policy}"/><title>Kalinto</title></head><body><app-root></app-root></body></html>\n`;
+  `<!doctype html>\n<html><head><meta charset="utf-8"/>\n<meta http-equiv="Content-Security-Policy" content="${policy}"/><meta name="content-base-url" content="https://content.kalinto-recipes.app"/><title>Kalinto</title></head><body><app-root></app-root></body></html>\n`;
 
 /** A built app as `ng build` leaves it: its page's policy does not name any content host yet. */
 async function builtApp(dir: string): Promise<string> {
@@ -128,6 +128,7 @@ describe.each(HOSTS)('$name', ({ start }) => {
     expect(values('content-security-policy')).toEqual(new Set([contentSecurityPolicy(CONTENT)]));
     expect(answer.body.toString()).not.toContain(SECRET);
     if (isPage) expect(policyMeta(answer.body.toString())).toBe(metaContentSecurityPolicy(CONTENT));
+    if (isPage) expect(contentHostMeta(answer.body.toString())).toBe(CONTENT);
   });
 
   it("names the served page's hash in the worker's manifest, so that the worker accepts it", async () => {

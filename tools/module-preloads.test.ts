@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withModulePreloads } from './module-preloads';
+import { withEarlyScriptFirst, withModulePreloads } from './module-preloads';
 
 const files: Record<string, string> = {
   'main.js': 'import{a}from"./chunk-a.js";import"./chunk-b.js";const l=()=>import("./lazy.js");',
@@ -24,6 +24,25 @@ describe('withModulePreloads', () => {
   ])('%s: every file imported statically at start-up is preloaded once, lazy ones not', (_, preloads, expected) => {
     const index = withModulePreloads(page(preloads), read);
     expect(preloadsOf(index)).toEqual(expected);
+    expect(index.indexOf('modulepreload')).toBeLessThan(index.indexOf('<script src="main.js"'));
+  });
+});
+
+describe('withEarlyScriptFirst', () => {
+  const built =
+    '<html><head><title>K</title><link rel="stylesheet" href="styles.css"></head><body><app-root></app-root>' +
+    '<script src="polyfills-AB12.js" type="module"></script><script src="main.js" type="module"></script></body></html>';
+
+  it('puts the early script in the head ahead of the style sheet, at high priority, once', () => {
+    const index = withEarlyScriptFirst(built);
+    expect(index.match(/polyfills-AB12\.js/g)).toHaveLength(1);
+    expect(index.indexOf('<script src="polyfills-AB12.js" type="module" fetchpriority="high"></script>')).toBeLessThan(index.indexOf('styles.css'));
+    expect(index.indexOf('<script src="main.js"')).toBeGreaterThan(index.indexOf('<app-root>'));
+  });
+
+  it('preloads come after it, before the app’s entry script', () => {
+    const index = withEarlyScriptFirst(withModulePreloads(built, (file) => (file === 'main.js' ? 'import"./chunk-a.js";' : '')));
+    expect(index.indexOf('polyfills-AB12.js')).toBeLessThan(index.indexOf('modulepreload'));
     expect(index.indexOf('modulepreload')).toBeLessThan(index.indexOf('<script src="main.js"'));
   });
 });

@@ -1,7 +1,9 @@
 /**
  * Preloads every file of the start-up download from index.html. The build preloads only some of
  * the modules the entry script imports; each one it leaves out is found a round trip later, once
- * the file that imports it has arrived.
+ * the file that imports it has arrived. The page's early script (the build's polyfills entry,
+ * src/early/) goes first, at high priority, ahead of the app's code: its downloads and its drawing
+ * are what the first screen waits for.
  *
  *   tsx tools/module-preloads.ts [folder (www)]
  */
@@ -31,15 +33,27 @@ export function staticImports(index: string, read: (file: string) => string): st
   return found;
 }
 
-/** The page with a modulepreload link, before its first entry script, for each such file not yet preloaded. */
+/** The page with a modulepreload link, before its last entry script (the app's), for each such file not yet preloaded. */
 export function withModulePreloads(index: string, read: (file: string) => string): string {
   const preloaded = new Set([...index.matchAll(PRELOAD)].map((m) => m[1]));
   const missing = staticImports(index, read).filter((file) => !preloaded.has(file));
   if (missing.length === 0) return index;
   const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  const at = index.search(/<script\b[^>]*type="module"/);
-  if (at < 0) throw new Error('index.html has no module script');
+  const scripts = [...index.matchAll(/<script\b[^>]*type="module"/g)];
+  const at = scripts.at(-1)?.index;
+  if (at === undefined) throw new Error('index.html has no module script');
   return index.slice(0, at) + links + index.slice(at);
+}
+
+const EARLY_SCRIPT = /<script src="(polyfills-[\w.-]+\.js)" type="module"><\/script>/;
+
+/** The page with its early script moved to the head, before the style sheet, at high fetch priority. */
+export function withEarlyScriptFirst(index: string): string {
+  const early = EARLY_SCRIPT.exec(index);
+  if (!early) return index;
+  const rest = index.replace(early[0], '');
+  const at = rest.search(/<link rel="stylesheet"|<\/head>/);
+  return `${rest.slice(0, at)}<script src="${early[1]}" type="module" fetchpriority="high"></script>${rest.slice(at)}`;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -54,5 +68,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     if (text === undefined) throw new Error(`${file}, imported at start-up, is not in ${folder}`);
     return text;
   };
-  await writeFile(indexFile, withModulePreloads(index, read));
+  await writeFile(indexFile, withEarlyScriptFirst(withModulePreloads(index, read)));
 }

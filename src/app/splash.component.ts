@@ -22,6 +22,10 @@ const TITLE = 'langAppTitle';
     </ion-content>
   `,
   styles: `
+    /* The page's own title (index.html) shows through until this one is drawn over it. */
+    .splash {
+      --background: transparent;
+    }
     .splash h1 {
       display: flex;
       align-items: center;

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { appShellDrawn, removeAppShell } from './app-shell';
 import { StartUpState } from './start-up-state';
 
 /** Screens that only start-up opens; a typed address naming one of them is not reopened. */
@@ -12,6 +13,7 @@ export class StartUpNavigation {
   private readonly navController = inject(NavController);
   private readonly startUp = inject(StartUpState);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
   private textsReady: Promise<unknown> = Promise.resolve();
 
@@ -23,16 +25,29 @@ export class StartUpNavigation {
     this.textsReady = ready.catch(() => undefined);
   }
 
-  /** The launch splash is replaced, so that stepping back never returns to it. */
+  /**
+   * The launch splash is replaced, so that stepping back never returns to it. The page's own
+   * drawing goes with it, unless it shows the home screen's recipe of the day: home takes that over.
+   */
   async open(url: string): Promise<boolean> {
     await this.textsReady;
     this.startUp.settled = true;
-    return this.navController.navigateRoot(url, { replaceUrl: true });
+    let opened = false;
+    try {
+      opened = await this.navController.navigateRoot(url, { replaceUrl: true });
+      return opened;
+    } finally {
+      if (!opened || url !== '/home' || !appShellDrawn()) removeAppShell();
+    }
   }
 
   /** Opens the home screen; a typed or shared address then opens on top of it, so that back leads home. */
   openHome(): Promise<void> {
-    return this.open('/home').then(() => this.openRequestedLocation());
+    return this.open('/home').then(() => {
+      // A home screen without a recipe of the day has nothing to take the page's drawing over.
+      afterNextRender(() => document.querySelector('app-home img[appShellTakeOver]') ?? removeAppShell(), { injector: this.injector });
+      this.openRequestedLocation();
+    });
   }
 
   private openRequestedLocation(): void {

@@ -2,12 +2,10 @@ import { Provider, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
 import { Downloads } from '../platform/downloads';
+import { translationTableUrl } from './translation-tables';
 
 /** A table that does not arrive in this time counts as missing; the texts then stay as they are. */
 const TABLE_TIMEOUT_MS = 20_000;
-
-/** The interface texts shipped with the app: assets/i18n/<code>.json. */
-export const translationTableUrl = (code: string) => `./assets/i18n/${code}.json`;
 
 class TranslationTables implements TranslateLoader {
   private readonly downloads = inject(Downloads);

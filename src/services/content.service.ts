@@ -8,6 +8,7 @@ import { FavouriteChange } from '../catalogue/favourite-ids';
 import { readLocationId } from '../catalogue/location-id';
 import { AppConfig } from '../platform/config';
 import { Downloads } from '../platform/downloads';
+import { parseTakenOver } from '../platform/early-downloads';
 import { RandomSource } from '../platform/random-source';
 import { FAVOURITES_KEY_PREFIX, favouritesKey } from '../platform/storage-keys';
 import { FavouritesStore } from './favourites-store';
@@ -139,7 +140,8 @@ export class ContentService {
     let catalogue: Catalogue;
     let stored: { readonly readable: boolean };
     try {
-      const indexed = indexCatalogue(JSON.parse(text) as unknown, () => this.random.next());
+      // The page's early script may have parsed this very download already, to draw the recipe of the day.
+      const indexed = indexCatalogue(parseTakenOver(text), () => this.random.next());
       catalogue = indexed.catalogue;
       if (indexed.places.length > 0) console.log(LOAD_FAILED, indexed.places);
       stored = await this.favourites.load(favouritesKey(code));

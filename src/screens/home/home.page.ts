@@ -19,6 +19,7 @@ import { PaintSteps } from './paint-steps';
 import { RecipeSliderComponent } from './recipe-slider.component';
 import { PICTURE_FILES } from '../../catalogue/content-layout';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
+import { ShellTakeOverDirective } from '../../app/app-shell';
 
 /** What the home screen reads from the catalogue, all at one moment. */
 interface CatalogueSnapshot {
@@ -51,6 +52,7 @@ const SECTIONS_BELOW = 7;
     PictureRowsComponent,
     RecipeSliderComponent,
     RecipePictureDirective,
+    ShellTakeOverDirective,
   ],
   providers: [PaintSteps],
   templateUrl: './home.page.html',

@@ -1,9 +1,15 @@
+import { Recipe } from '../../catalogue/catalogue.types';
+import { shellRecipeOfDay } from '../../early/shell-recipe';
 import { recipe } from '../../testing/catalogue-fixture';
 import { dayOfYear, recipeOfDay } from './recipe-of-day';
 
 const catalogue = (n: number) => Array.from({ length: n }, (_, i) => recipe(i + 1));
 
-describe('recipe of the day', () => {
+// The page's own drawing before the app runs picks the recipe from the parsed document by the same rule.
+describe.each<[string, (recipes: readonly Recipe[], now: Date) => Recipe | undefined]>([
+  ['on the home screen', recipeOfDay],
+  ['in the page before the app runs', (recipes, now) => shellRecipeOfDay({ recipes, cats: [] }, now)],
+])('recipe of the day %s', (_where, pick) => {
   it.each([
     ['1 January', new Date(2025, 0, 1, 12), 500, 1],
     ['31 December of a leap year', new Date(2024, 11, 31, 8), 500, 366],
@@ -12,13 +18,15 @@ describe('recipe of the day', () => {
     ['any day with a single recipe', new Date(2025, 6, 15), 1, 1],
     ['day 366 with 366 recipes', new Date(2024, 11, 31, 23, 59), 366, 366],
   ])('on %s with %i recipes shows recipe %i', (_case, now, n, expected) => {
-    expect(recipeOfDay(catalogue(n), now)?.id).toBe(expected);
+    expect(pick(catalogue(n), now)?.id).toBe(expected);
   });
 
   it('has none for an empty catalogue', () => {
-    expect(recipeOfDay([], new Date(2025, 3, 1))).toBeUndefined();
+    expect(pick([], new Date(2025, 3, 1))).toBeUndefined();
   });
+});
 
+describe('the day of the year', () => {
   describe('across a change of summer time', () => {
     const zone = process.env['TZ'];
     beforeAll(() => (process.env['TZ'] = 'Europe/Madrid'));
