@@ -12,6 +12,7 @@ export default defineConfig(
     'out-tsc/',
     'content/build/',
     'bench/results/',
+    'bench/.build*/',
     'test-results/',
     'test-results-*/',
     'playwright-report/',
