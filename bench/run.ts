@@ -4,7 +4,10 @@
  * build, each beside a framework-free floor page measured in the same run; Lighthouse on the home
  * screen and the floor page served by the production nginx sites; then the build's sizes.
  *
- *   npm run bench [-- --build-dir bench/.build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3]
+ *   npm run bench [-- --build-dir bench/.build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3] [--only walks]
+ *
+ * `--only walks` measures the walks through the app and the floor alone (start-up, lists, keystrokes,
+ * heart), leaving out more recipes, the kept copy and Lighthouse.
  *
  * Prints a table and writes it as JSON to bench/results/.
  */
@@ -36,6 +39,7 @@ const LG = 'en';
 const INITIAL_GZIP_TARGET = 150 * 1024;
 const lighthouseRuns = Math.max(1, Number(option(args, '--lighthouse-runs', '3')));
 const LIGHTHOUSE_TARGET = 95;
+const walksOnly = option(args, '--only', 'all') === 'walks';
 
 const log = (text: string) => console.log(`[${((performance.now() - started) / 1000).toFixed(0).padStart(3)} s] ${text}`);
 const rows: Row[] = [];
@@ -90,6 +94,7 @@ try {
         walks[size].app.push(await walkApp(browser, app.url, expected));
         walks[size].floor.push(await walkFloor(browser, floorUrl, expected));
       }
+      if (walksOnly) continue;
       if (MORE_SIZES.includes(size)) {
         const plan = moreRecipesPlan((JSON.parse(json) as { recipes: Recipe[] }).recipes);
         moreWalks[size] = [];
@@ -107,8 +112,10 @@ try {
       await app.close();
     }
   }
-  log('bytes kept per language for the sample catalogue');
-  keptBytes = await keptBytesPerLanguage(browser, appRoot, 'content/build');
+  if (!walksOnly) {
+    log('bytes kept per language for the sample catalogue');
+    keptBytes = await keptBytesPerLanguage(browser, appRoot, 'content/build');
+  }
 } finally {
   await browser.close();
   await host.close();
@@ -195,33 +202,36 @@ for (const { name, pick, show, target } of moreFigures) {
     rows.push({ figure: name, catalogue: label(size), runs: app.runs.length, app: show(app.median), floor: '', ratio: '', target: goal, met: met(ok) });
   }
 }
-log('Lighthouse against the nginx sites');
-const lighthouse = await lighthouseFigures(appRoot, 'content/build', LG, lighthouseRuns, log);
+const lighthouse = walksOnly
+  ? undefined
+  : (log('Lighthouse against the nginx sites'), await lighthouseFigures(appRoot, 'content/build', LG, lighthouseRuns, log));
 results['lighthouse'] = lighthouse;
-const { app: lhApp, floor: lhFloor } = lighthouse;
-const lighthouseRow = (name: string, app: string, floor: string, target = '', ok?: boolean): Row => ({
-  figure: `Lighthouse mobile, home of a returning user: ${name}`,
-  catalogue: label('sample'),
-  runs: lhApp.runs.length,
-  app,
-  floor,
-  ratio: '',
-  target,
-  met: met(ok),
-});
-rows.push(
-  lighthouseRow(
-    'performance score',
-    String(lhApp.median.score),
-    String(lhFloor.median.score),
-    `≥ ${LIGHTHOUSE_TARGET}`,
-    lhApp.median.score >= LIGHTHOUSE_TARGET,
-  ),
-  lighthouseRow('LCP', ms(lhApp.median.lcp), ms(lhFloor.median.lcp)),
-  lighthouseRow('TBT', ms(lhApp.median.tbt), ms(lhFloor.median.tbt)),
-  lighthouseRow('FCP', ms(lhApp.median.fcp), ms(lhFloor.median.fcp)),
-);
-for (const size of browserSizes) {
+if (lighthouse) {
+  const { app: lhApp, floor: lhFloor } = lighthouse;
+  const lighthouseRow = (name: string, app: string, floor: string, target = '', ok?: boolean): Row => ({
+    figure: `Lighthouse mobile, home of a returning user: ${name}`,
+    catalogue: label('sample'),
+    runs: lhApp.runs.length,
+    app,
+    floor,
+    ratio: '',
+    target,
+    met: met(ok),
+  });
+  rows.push(
+    lighthouseRow(
+      'performance score',
+      String(lhApp.median.score),
+      String(lhFloor.median.score),
+      `≥ ${LIGHTHOUSE_TARGET}`,
+      lhApp.median.score >= LIGHTHOUSE_TARGET,
+    ),
+    lighthouseRow('LCP', ms(lhApp.median.lcp), ms(lhFloor.median.lcp)),
+    lighthouseRow('TBT', ms(lhApp.median.tbt), ms(lhFloor.median.tbt)),
+    lighthouseRow('FCP', ms(lhApp.median.fcp), ms(lhFloor.median.fcp)),
+  );
+}
+for (const size of browserSizes.filter((size) => keptStarts[size]?.length)) {
   const kept = figure(keptStarts[size]);
   const online = figure(walks[size].app.map((w) => w.start));
   rows.push({

@@ -2,6 +2,8 @@ import { expect, test } from './support/app';
 import { rows } from './support/browsing';
 
 test("a list's search field: a named search box, a clear button of 44 × 44 px that keeps the focus, and Escape", async ({ app, page }) => {
+  // With every random draw 0, a shuffle moves each list's first entry to its end.
+  await app.fixRandom(0);
   await app.seed({ lang: 'en' });
   await page.goto('/recipes/0');
   const list = app.screen;

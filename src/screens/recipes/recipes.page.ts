@@ -1,4 +1,3 @@
-import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,27 +5,18 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { readLocationId } from '../../catalogue/location-id';
 import { ContentService } from '../../services/content.service';
-import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT, RecipeRowComponent } from '../shared/recipe-row/recipe-row.component';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { SearchFieldComponent } from '../shared/search-field/search-field.component';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { RecipeListComponent } from './recipe-list/recipe-list.component';
+import { RecipeLists } from './recipe-lists.service';
 import { RecipesNamePipe } from './recipes-name.pipe';
 
 /** The recipes of one category, or of all for 0, in their drawn order, with a name filter. */
 @Component({
   selector: 'app-recipes',
-  imports: [
-    SCREEN_FRAME,
-    MenuButtonComponent,
-    BackButtonComponent,
-    IonButton,
-    IonIcon,
-    SearchFieldComponent,
-    RecipeRowComponent,
-    RecipesNamePipe,
-    ScrollingModule,
-  ],
+  imports: [SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, IonButton, IonIcon, SearchFieldComponent, RecipeListComponent, RecipesNamePipe],
   templateUrl: './recipes.page.html',
   styleUrl: './recipes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,17 +25,15 @@ export class RecipesPage {
   private readonly contentService = inject(ContentService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
+  private readonly lists = inject(RecipeLists);
 
   /** The category number as the location holds it; "0" stands for all recipes. */
   readonly id = input.required<string>();
   /** Title and list are read whenever the location delivers an id, and follow nothing else. */
   protected readonly categoryName = computed(() => this.titleOf(this.id()));
-  protected readonly recipes = computed(() => this.contentService.getRecipesByCategory(this.id()));
+  protected readonly recipes = computed(() => this.lists.of(this.id()));
   protected readonly avatarsPath = this.contentService.getThumbnailsPath();
   protected readonly searchTerm = signal('');
-  protected readonly fullRowHeight = FULL_ROW_HEIGHT;
-  protected readonly nameRowHeight = NAME_ROW_HEIGHT;
-  private readonly list = viewChild(CdkVirtualScrollViewport);
   private readonly field = viewChild.required(SearchFieldComponent);
 
   constructor() {
@@ -70,9 +58,7 @@ export class RecipesPage {
     this.field().clear();
   }
 
-  /** Going from full rows to names, or back, starts the list at its top, as a new list would. */
   protected filter(term: string): void {
-    if ((term === '') !== (this.searchTerm() === '')) this.list()?.scrollToOffset(0);
     this.searchTerm.set(term);
   }
 }
