@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -12,6 +12,8 @@ import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.compo
 import { RecipeListComponent } from './recipe-list/recipe-list.component';
 import { RecipeLists } from './recipe-lists.service';
 import { RecipesNamePipe } from './recipes-name.pipe';
+
+const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(work, 300));
 
 /** The recipes of one category, or of all for 0, in their drawn order, with a name filter. */
 @Component({
@@ -38,6 +40,8 @@ export class RecipesPage {
 
   constructor() {
     addIcons({ search });
+    // The list the name filter scans is made once the first rows are on screen, before a key needs it.
+    afterNextRender(() => whenIdle(() => this.recipes().all()));
   }
 
   /** "All recipes" for 0, else the category's name; empty for a number the catalogue has no name for. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, ViewEncapsulation, effect, inject, input, output } from '@angular/core';
-import { Recipe } from '../../../catalogue/catalogue.types';
 import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT } from '../../shared/recipe-row/row-heights';
 import { fullRow, nameRow } from './recipe-row-elements';
+import { RecipeRows } from './recipe-rows';
 import { RowWindow, rowWindow, windowCovers } from './row-window';
 
 /** Rows drawn beyond each edge of the view, in px: a flick shows drawn rows, not a blank. */
@@ -11,8 +11,7 @@ const NAME_BUFFER = 300;
 /**
  * A long list of recipe rows that scrolls in its own box and draws only the rows near view, as
  * plain elements (see recipe-row-elements.ts). Rows have a fixed height, so nothing is measured
- * to place them: the first rows are drawn with the screen itself, sized to the window until the
- * box has been laid out. Full rows with a thumbnail folder, names alone without one; a change
+ * to place them: the first rows are drawn with the screen itself. Full rows with a thumbnail folder, names alone without one; a change
  * between the two starts at the top, as a new list would.
  */
 @Component({
@@ -25,7 +24,7 @@ const NAME_BUFFER = 300;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecipeListComponent {
-  readonly recipes = input.required<readonly Recipe[]>();
+  readonly recipes = input.required<RecipeRows>();
   /** The thumbnail folder; without it the rows show names only. */
   readonly thumbnailsPath = input<string>();
   /** The id of the recipe whose row was tapped. */
@@ -34,12 +33,16 @@ export class RecipeListComponent {
   private readonly box: HTMLElement = inject(ElementRef).nativeElement;
   private readonly sizer = document.createElement('div');
   private readonly rows = document.createElement('div');
-  private shown: readonly Recipe[] = [];
+  private shown: RecipeRows = [];
+  /** Off from each new list until it has been painted: its first frame draws only the rows in view. */
+  private buffered = false;
+  private bufferTimer: ReturnType<typeof setTimeout> | undefined;
   private path: string | undefined;
   private drawn: RowWindow = { from: 0, to: 0 };
   /** Kept from scroll events: reading the box's own would lay the page out at once. */
   private scrollTop = 0;
-  private viewHeight = window.innerHeight;
+  /** Until the box is laid out, the screen's height: enough rows, and reading it lays nothing out. */
+  private viewHeight = screen.height;
 
   constructor() {
     this.sizer.className = 'sizer';
@@ -60,7 +63,10 @@ export class RecipeListComponent {
       this.draw();
     });
     resize.observe(this.box);
-    inject(DestroyRef).onDestroy(() => resize.disconnect());
+    inject(DestroyRef).onDestroy(() => {
+      resize.disconnect();
+      clearTimeout(this.bufferTimer);
+    });
 
     effect(() => this.show(this.recipes(), this.thumbnailsPath()));
   }
@@ -70,10 +76,11 @@ export class RecipeListComponent {
   }
 
   private get buffer(): number {
+    if (!this.buffered) return 0;
     return this.path === undefined ? NAME_BUFFER : FULL_BUFFER;
   }
 
-  private show(recipes: readonly Recipe[], path: string | undefined): void {
+  private show(recipes: RecipeRows, path: string | undefined): void {
     const kindChanged = (path === undefined) !== (this.path === undefined);
     this.shown = recipes;
     this.path = path;
@@ -84,7 +91,15 @@ export class RecipeListComponent {
     this.sizer.style.height = `${recipes.length * this.rowHeight}px`;
     this.rows.replaceChildren();
     this.drawn = { from: 0, to: 0 };
+    this.buffered = false;
     this.draw();
+    clearTimeout(this.bufferTimer);
+    requestAnimationFrame(() => {
+      this.bufferTimer = setTimeout(() => {
+        this.buffered = true;
+        this.draw();
+      });
+    });
   }
 
   /** Draws the rows the scroll position needs, keeping those already drawn that it still needs. */
@@ -93,7 +108,7 @@ export class RecipeListComponent {
     if (windowCovers(this.drawn, scrollTop, viewHeight, rowHeight, shown.length, buffer) && this.drawn.to > this.drawn.from) return;
     const next = rowWindow(scrollTop, viewHeight, rowHeight, shown.length, buffer);
     const { from, to } = this.drawn;
-    const row = (i: number) => (this.path === undefined ? nameRow(shown[i]) : fullRow(shown[i], this.path));
+    const row = (i: number) => (this.path === undefined ? nameRow(shown.at(i)!) : fullRow(shown.at(i)!, this.path));
     if (next.from >= to || next.to <= from) {
       const fresh: HTMLElement[] = [];
       for (let i = next.from; i < next.to; i++) fresh.push(row(i));

@@ -18,10 +18,15 @@ describe('recipe row elements', () => {
     ]);
     expect([...row.querySelectorAll('bdi')].map((bdi) => bdi.textContent)).toEqual(['<b>Pie</b> & "tart"', '<i>1 h</i>', '4']);
     expect(row.querySelectorAll('b, i')).toHaveLength(0);
-    expect([...row.querySelectorAll('.line .icon')].map((icon) => [icon.getAttribute('aria-hidden'), icon.querySelector('svg') !== null])).toEqual([
-      ['true', true],
-      ['true', true],
+    // The clock and the people icons, each the library's SVG of two and four paths.
+    const icons = [...row.querySelectorAll('.line .icon')];
+    expect(
+      icons.map((icon) => [icon.getAttribute('aria-hidden'), icon.querySelector('svg')?.getAttribute('viewBox'), icon.querySelectorAll('svg > path').length]),
+    ).toEqual([
+      ['true', '0 0 512 512', 2],
+      ['true', '0 0 512 512', 4],
     ]);
+    expect(icons[0].querySelector('path')!.getAttribute('class')).toBe('ionicon-fill-none ionicon-stroke-width');
   });
 
   it('a name row: the name alone, as text', () => {

@@ -8,11 +8,32 @@ import { PICTURE_FILES } from '../../../catalogue/content-layout';
  * visible rows' elements and nothing else. All catalogue text goes in as text, never as markup.
  */
 
-/** An icon as Ionic draws it (the icon's own SVG inline), parsed once and copied into each row. */
+const SVG = 'http://www.w3.org/2000/svg';
+const ATTRIBUTE = /([\w-]+)='([^']*)'/g;
+
+/**
+ * An icon as Ionic draws it: the icon's own SVG inline. The icon library gives each icon as an
+ * SVG of paths; the elements are made from its attributes once (no markup is parsed) and copied
+ * into each row.
+ */
 function iconFrom(dataUrl: string): () => Element {
   let svg: Element | undefined;
+  const make = () => {
+    const [root, ...paths] = dataUrl
+      .slice(dataUrl.indexOf('<svg'))
+      .split('<path')
+      .map((tag) => tag.slice(0, tag.indexOf('>')));
+    const element = document.createElementNS(SVG, 'svg');
+    for (const [, name, value] of root.matchAll(ATTRIBUTE)) if (name !== 'xmlns') element.setAttribute(name, value);
+    for (const tag of paths) {
+      const path = document.createElementNS(SVG, 'path');
+      for (const [, name, value] of tag.matchAll(ATTRIBUTE)) path.setAttribute(name, value);
+      element.append(path);
+    }
+    return element;
+  };
   return () => {
-    svg ??= new DOMParser().parseFromString(dataUrl.slice(dataUrl.indexOf(',') + 1), 'image/svg+xml').documentElement;
+    svg ??= make();
     const holder = document.createElement('span');
     holder.className = 'icon';
     holder.setAttribute('aria-hidden', 'true');
