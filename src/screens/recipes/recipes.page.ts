@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -28,6 +28,7 @@ export class RecipesPage {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly lists = inject(RecipeLists);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The category number as the location holds it; "0" stands for all recipes. */
   readonly id = input.required<string>();
@@ -62,7 +63,9 @@ export class RecipesPage {
     this.field().clear();
   }
 
+  /** The list follows the term in the same task as the keystroke's timer, not in a pass scheduled after it. */
   protected filter(term: string): void {
     this.searchTerm.set(term);
+    this.changes.detectChanges();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, ViewEncapsulation, effect, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnChanges, ViewEncapsulation, inject, input, output } from '@angular/core';
 import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT } from '../../shared/recipe-row/row-heights';
 import { fullRow, nameRow } from './recipe-row-elements';
 import { RecipeRows } from './recipe-rows';
@@ -23,7 +23,7 @@ const NAME_BUFFER = 300;
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecipeListComponent {
+export class RecipeListComponent implements OnChanges {
   readonly recipes = input.required<RecipeRows>();
   /** The thumbnail folder; without it the rows show names only. */
   readonly thumbnailsPath = input<string>();
@@ -67,8 +67,11 @@ export class RecipeListComponent {
       resize.disconnect();
       clearTimeout(this.bufferTimer);
     });
+  }
 
-    effect(() => this.show(this.recipes(), this.thumbnailsPath()));
+  /** Draws a new list at once, while the screen's own change detection runs: no later pass is waited for. */
+  ngOnChanges(): void {
+    this.show(this.recipes(), this.thumbnailsPath());
   }
 
   private get rowHeight(): number {

@@ -54,6 +54,27 @@ describe('SearchFieldComponent', () => {
     expect(host.told).toEqual(['ab', 'abc', 'ab']);
   });
 
+  it('tells a pause that has lasted the debounce in the next frame, and never twice', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    try {
+      type('a');
+      now += 0.5;
+      frames.shift()!(now);
+      expect(host.told).toEqual([]);
+      type('ab');
+      now += 2;
+      frames.shift()!(now);
+      expect(host.told).toEqual(['ab']);
+      await wait(10);
+      expect(host.told).toEqual(['ab']);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('shows the clear button only while there is text; clearing empties the field and tells it at once', async () => {
     const field = root.querySelector('app-search-field')!;
     expect(field.classList.contains('has-value')).toBe(false);

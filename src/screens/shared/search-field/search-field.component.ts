@@ -47,6 +47,7 @@ export class SearchFieldComponent {
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly clearButton = viewChild.required<ElementRef<HTMLButtonElement>>('clearButton');
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private frame = 0;
   /** The last text this field told or was given: a `value` equal to it is already shown. */
   private known = '';
 
@@ -64,7 +65,7 @@ export class SearchFieldComponent {
     this.host.addEventListener('input', onInput);
     this.host.addEventListener('click', onClick);
     inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.timer);
+      this.cancel();
       this.host.removeEventListener('input', onInput);
       this.host.removeEventListener('click', onClick);
     });
@@ -81,7 +82,7 @@ export class SearchFieldComponent {
 
   /** Empties the field and tells '' at once. */
   clear(): void {
-    clearTimeout(this.timer);
+    this.cancel();
     this.show('');
     this.tell('');
   }
@@ -93,10 +94,26 @@ export class SearchFieldComponent {
   private edited(): void {
     const text = this.field().nativeElement.value;
     this.host.classList.toggle('has-value', text !== '');
-    clearTimeout(this.timer);
+    this.cancel();
     const wait = this.debounce();
-    if (wait > 0) this.timer = setTimeout(() => this.tell(text), wait);
-    else this.tell(text);
+    if (wait <= 0) return this.tell(text);
+    const due = performance.now() + wait;
+    const fire = () => {
+      this.cancel();
+      this.tell(text);
+    };
+    this.timer = setTimeout(fire, wait);
+    // The frame that draws the typed letter often comes before the timer. A pause that has already
+    // lasted the debounce by then is told in that frame, so that what follows the text is drawn
+    // with the letter rather than a frame later.
+    this.frame = requestAnimationFrame(() => {
+      if (performance.now() >= due) fire();
+    });
+  }
+
+  private cancel(): void {
+    clearTimeout(this.timer);
+    cancelAnimationFrame(this.frame);
   }
 
   private show(text: string): void {
