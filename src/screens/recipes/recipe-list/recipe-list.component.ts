@@ -11,8 +11,8 @@ const NAME_BUFFER = 300;
 /**
  * A long list of recipe rows that scrolls in its own box and draws only the rows near view, as
  * plain elements (see recipe-row-elements.ts). Rows have a fixed height, so nothing is measured
- * to place them: the first rows are drawn with the screen itself. Full rows with a thumbnail folder, names alone without one; a change
- * between the two starts at the top, as a new list would.
+ * to place them: the first rows are drawn with the screen itself. Full rows with a thumbnail
+ * folder, names alone without one; a change between the two starts at the top, as a new list would.
  */
 @Component({
   selector: 'app-recipe-list',
@@ -36,6 +36,7 @@ export class RecipeListComponent implements OnChanges {
   private shown: RecipeRows = [];
   /** Off from each new list until it has been painted: its first frame draws only the rows in view. */
   private buffered = false;
+  private bufferFrame = 0;
   private bufferTimer: ReturnType<typeof setTimeout> | undefined;
   private path: string | undefined;
   private drawn: RowWindow = { from: 0, to: 0 };
@@ -65,6 +66,7 @@ export class RecipeListComponent implements OnChanges {
     resize.observe(this.box);
     inject(DestroyRef).onDestroy(() => {
       resize.disconnect();
+      cancelAnimationFrame(this.bufferFrame);
       clearTimeout(this.bufferTimer);
     });
   }
@@ -96,8 +98,9 @@ export class RecipeListComponent implements OnChanges {
     this.drawn = { from: 0, to: 0 };
     this.buffered = false;
     this.draw();
+    cancelAnimationFrame(this.bufferFrame);
     clearTimeout(this.bufferTimer);
-    requestAnimationFrame(() => {
+    this.bufferFrame = requestAnimationFrame(() => {
       this.bufferTimer = setTimeout(() => {
         this.buffered = true;
         this.draw();
