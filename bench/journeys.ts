@@ -78,14 +78,14 @@ export async function walkApp(browser: Browser, appUrl: string, expected: Expect
     await settle(page);
     let allRecipes = NaN;
     await whenMenu(page, 'ionDidClose', async () => {
-      allRecipes = await timedAfter(page, 'click', 'rows', { rows: 'app-recipe-row .name', names: expected.allRecipesTop, bare: false }, () =>
+      allRecipes = await timedAfter(page, 'click', 'rows', { rows: 'app-recipes .name', names: expected.allRecipesTop, bare: false }, () =>
         page.locator('ion-menu ion-item[routerlink="/recipes/0"]').click(),
       );
     });
     await settle(page);
-    await page.locator('app-recipes ion-searchbar input').click();
+    await page.locator('app-recipes app-search-field input, app-recipes ion-searchbar input').click();
     await settle(page);
-    const filter = await typeTimed(page, expected.filterKeys, { rows: 'app-recipe-row .name', bare: true, empty: '.empty-result' });
+    const filter = await typeTimed(page, expected.filterKeys, { rows: 'app-recipes .name', bare: true, empty: '.empty-result' });
 
     await page.evaluate(`document.dispatchEvent(new Event('backbutton'))`);
     await page.locator('app-home ion-searchbar input').click();

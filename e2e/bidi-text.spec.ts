@@ -1,5 +1,6 @@
 import { Locator } from '@playwright/test';
 import { expect, test } from './support/app';
+import { rows } from './support/browsing';
 import { serveEnglishCatalogue } from './support/variant-catalogue';
 
 // Right-to-left overrides, closed again: "evil" and "elppa eip" are drawn reversed, as "live" and "pie apple".
@@ -68,7 +69,7 @@ test("catalogue texts with direction controls are kept apart from the app's own 
   await app.openMenu();
   await app.chooseInMenu('All recipes');
   await app.screen.getByRole('searchbox').fill('elppa');
-  const row = app.screen.locator('app-recipe-row').getByText(RECIPE);
+  const row = rows(app.screen).getByText(RECIPE);
   await expect(row).toBeVisible();
   expect(await isolated(row)).toBe(true);
 });

@@ -117,7 +117,7 @@ test.describe('the recipe list', () => {
     expect(await rows(list).count()).toBeLessThan(50);
 
     // The drawn order puts recipe 1 last.
-    await list.locator('cdk-virtual-scroll-viewport').hover();
+    await list.locator('app-recipe-list').hover();
     await expect(async () => {
       await page.mouse.wheel(0, 400_000);
       await expect(list.getByText('Dish 1', { exact: true })).toBeVisible({ timeout: 500 });

@@ -22,8 +22,8 @@ const WINDOWS = [
 /** What a screen shows once it is drawn, by location. */
 const SCREENS: readonly { path: string; shown: string }[] = [
   { path: '/home', shown: 'app-home #categories .tile' },
-  { path: '/recipes/0', shown: 'app-recipes app-recipe-row' },
-  { path: '/recipes/11', shown: 'app-recipes app-recipe-row' },
+  { path: '/recipes/0', shown: 'app-recipes .recipe-row' },
+  { path: '/recipes/11', shown: 'app-recipes .recipe-row' },
   { path: `/recipe/${LONG_NAME}`, shown: 'app-recipe ion-checkbox' },
   { path: `/recipe/${LONG_LINES}`, shown: 'app-recipe ion-checkbox' },
   { path: '/favs', shown: 'app-favs app-recipe-row' },

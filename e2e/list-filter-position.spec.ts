@@ -16,7 +16,7 @@ test('typing into a list scrolled far down shows the first matches, and emptying
   const field = list.getByRole('searchbox');
   await expect(names.first()).toHaveText('Dish 2');
 
-  await list.locator('cdk-virtual-scroll-viewport').hover();
+  await list.locator('app-recipe-list').hover();
   await page.mouse.wheel(0, 200_000);
   await expect(names.first()).not.toHaveText('Dish 2');
   await field.fill('Dish 1');

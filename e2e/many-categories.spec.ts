@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/app';
+import { rows } from './support/browsing';
 import { serveEnglishCatalogue, withCategories } from './support/variant-catalogue';
 
 const CATEGORIES = 50_000;
@@ -54,7 +55,7 @@ test('a catalogue with 50,000 categories opens home, and the menu scrolls to the
   await app.chooseInMenu(`Category ${CATEGORIES} 2 Recipes`);
   await expect(page).toHaveURL(new RegExp(`/recipes/${CATEGORIES}$`));
   await expect(app.screen.locator('ion-title')).toHaveText(`Category ${CATEGORIES}`);
-  await expect(app.screen.locator('app-recipe-row')).toHaveCount(2);
+  await expect(rows(app.screen)).toHaveCount(2);
 });
 
 test.describe('on a tall screen', () => {

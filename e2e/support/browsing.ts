@@ -42,20 +42,20 @@ export async function serveLargeCatalogue(page: Page, count: number): Promise<vo
 }
 
 /** The rows of the list on screen (only those the list has rendered). */
-export const rows = (screen: Locator) => screen.locator('app-recipe-row');
+export const rows = (screen: Locator) => screen.locator('app-recipe-row, app-recipe-list .recipe-row');
 
 /**
  * Every name of a virtually scrolled list, top to bottom: scrolls the list through page by page
  * and reads the rows rendered at each stop by their place in the list.
  */
 export async function readWholeList(screen: Locator): Promise<string[]> {
-  return screen.locator('cdk-virtual-scroll-viewport').evaluate(async (viewport) => {
+  return screen.locator('app-recipe-list').evaluate(async (viewport) => {
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     const byPlace = new Map<number, string>();
     /** The rendered rows by their offset from the top of the list. */
     const rendered = () => {
       const top = viewport.getBoundingClientRect().top - viewport.scrollTop;
-      return [...viewport.querySelectorAll('app-recipe-row')].map((row) => {
+      return [...viewport.querySelectorAll('.recipe-row')].map((row) => {
         const box = row.getBoundingClientRect();
         return { place: Math.round(box.top - top), end: Math.round(box.bottom - top), name: row.querySelector('.name')?.textContent?.trim() ?? '' };
       });

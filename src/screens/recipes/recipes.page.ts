@@ -1,21 +1,24 @@
-import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonButton, IonIcon, IonSearchbar, NavController } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { readLocationId } from '../../catalogue/location-id';
 import { ContentService } from '../../services/content.service';
-import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT, RecipeRowComponent } from '../shared/recipe-row/recipe-row.component';
 import { SCREEN_FRAME } from '../shared/screen-frame';
+import { SearchFieldComponent } from '../shared/search-field/search-field.component';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { RecipeListComponent } from './recipe-list/recipe-list.component';
+import { RecipeLists } from './recipe-lists.service';
 import { RecipesNamePipe } from './recipes-name.pipe';
+
+const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(work, 300));
 
 /** The recipes of one category, or of all for 0, in their drawn order, with a name filter. */
 @Component({
   selector: 'app-recipes',
-  imports: [SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, IonButton, IonIcon, IonSearchbar, RecipeRowComponent, RecipesNamePipe, ScrollingModule],
+  imports: [SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, IonButton, IonIcon, SearchFieldComponent, RecipeListComponent, RecipesNamePipe],
   templateUrl: './recipes.page.html',
   styleUrl: './recipes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,21 +27,22 @@ export class RecipesPage {
   private readonly contentService = inject(ContentService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
+  private readonly lists = inject(RecipeLists);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The category number as the location holds it; "0" stands for all recipes. */
   readonly id = input.required<string>();
   /** Title and list are read whenever the location delivers an id, and follow nothing else. */
   protected readonly categoryName = computed(() => this.titleOf(this.id()));
-  protected readonly recipes = computed(() => this.contentService.getRecipesByCategory(this.id()));
+  protected readonly recipes = computed(() => this.lists.of(this.id()));
   protected readonly avatarsPath = this.contentService.getThumbnailsPath();
   protected readonly searchTerm = signal('');
-  protected readonly fullRowHeight = FULL_ROW_HEIGHT;
-  protected readonly nameRowHeight = NAME_ROW_HEIGHT;
-  private readonly list = viewChild(CdkVirtualScrollViewport);
-  private readonly field = viewChild.required<IonSearchbar>('field');
+  private readonly field = viewChild.required(SearchFieldComponent);
 
   constructor() {
     addIcons({ search });
+    // The list the name filter scans is made once the first rows are on screen, before a key needs it.
+    afterNextRender(() => whenIdle(() => this.recipes().all()));
   }
 
   /** "All recipes" for 0, else the category's name; empty for a number the catalogue has no name for. */
@@ -54,15 +58,14 @@ export class RecipesPage {
   }
 
   protected clearSearch(): void {
-    this.filter('');
     // The field tells the term and is only told when the term is cleared: writing every term back
-    // could undo a keystroke typed while the list was being drawn.
-    this.field().value = '';
+    // could undo a keystroke typed while the list was being drawn. Clearing tells '' in turn.
+    this.field().clear();
   }
 
-  /** Going from full rows to names, or back, starts the list at its top, as a new list would. */
+  /** The list follows the term in the same task as the keystroke's timer, not in a pass scheduled after it. */
   protected filter(term: string): void {
-    if ((term === '') !== (this.searchTerm() === '')) this.list()?.scrollToOffset(0);
     this.searchTerm.set(term);
+    this.changes.detectChanges();
   }
 }

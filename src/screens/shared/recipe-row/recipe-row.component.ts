@@ -4,10 +4,7 @@ import { addIcons } from 'ionicons';
 import { peopleOutline, timeOutline } from 'ionicons/icons';
 import { Recipe } from '../../../catalogue/catalogue.types';
 import { PICTURE_FILES } from '../../../catalogue/content-layout';
-
-/** Row heights in px, for lists that lay rows out without measuring them. */
-export const FULL_ROW_HEIGHT = 116;
-export const NAME_ROW_HEIGHT = 48;
+import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT } from './row-heights';
 
 /**
  * One recipe as a list row of fixed height: thumbnail, name, time and servings, or the name

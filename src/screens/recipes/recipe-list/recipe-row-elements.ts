@@ -1,0 +1,95 @@
+import { peopleOutline, timeOutline } from 'ionicons/icons';
+import { Recipe } from '../../../catalogue/catalogue.types';
+import { PICTURE_FILES } from '../../../catalogue/content-layout';
+
+/**
+ * The rows of a recipe list as plain elements, the same elements and classes as the recipe row
+ * component draws (see the shared row styles): a list of thousands of recipes then costs its
+ * visible rows' elements and nothing else. All catalogue text goes in as text, never as markup.
+ */
+
+const SVG = 'http://www.w3.org/2000/svg';
+const ATTRIBUTE = /([\w-]+)='([^']*)'/g;
+
+/**
+ * An icon as Ionic draws it: the icon's own SVG inline. The icon library gives each icon as an
+ * SVG of paths; the elements are made from its attributes once (no markup is parsed) and copied
+ * into each row.
+ */
+function iconFrom(dataUrl: string): () => Element {
+  let svg: Element | undefined;
+  const make = () => {
+    const [root, ...paths] = dataUrl
+      .slice(dataUrl.indexOf('<svg'))
+      .split('<path')
+      .map((tag) => tag.slice(0, tag.indexOf('>')));
+    const element = document.createElementNS(SVG, 'svg');
+    for (const [, name, value] of root.matchAll(ATTRIBUTE)) if (name !== 'xmlns') element.setAttribute(name, value);
+    for (const tag of paths) {
+      const path = document.createElementNS(SVG, 'path');
+      for (const [, name, value] of tag.matchAll(ATTRIBUTE)) path.setAttribute(name, value);
+      element.append(path);
+    }
+    return element;
+  };
+  return () => {
+    svg ??= make();
+    const holder = document.createElement('span');
+    holder.className = 'icon';
+    holder.setAttribute('aria-hidden', 'true');
+    holder.append(svg.cloneNode(true));
+    return holder;
+  };
+}
+
+const timeIcon = iconFrom(timeOutline);
+const peopleIcon = iconFrom(peopleOutline);
+
+function span(className: string, ...children: Node[]): HTMLSpanElement {
+  const element = document.createElement('span');
+  element.className = className;
+  element.append(...children);
+  return element;
+}
+
+function isolated(text: string): HTMLElement {
+  const bdi = document.createElement('bdi');
+  bdi.textContent = text;
+  return bdi;
+}
+
+function rowButton(recipe: Recipe): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'row tappable recipe-row';
+  button.dataset['id'] = String(recipe.id);
+  return button;
+}
+
+/** Thumbnail, name, time and servings. */
+export function fullRow(recipe: Recipe, thumbnailsPath: string): HTMLButtonElement {
+  const img = document.createElement('img');
+  img.loading = 'lazy';
+  img.width = 100;
+  img.height = 100;
+  img.alt = recipe.recipe;
+  img.src = `${thumbnailsPath}/${PICTURE_FILES.thumbnail(recipe.id)}`;
+  const button = rowButton(recipe);
+  button.append(
+    img,
+    span(
+      'lines',
+      span('name', isolated(recipe.recipe)),
+      span('line', timeIcon(), isolated(recipe.time)),
+      span('line', peopleIcon(), isolated(recipe.servings)),
+    ),
+  );
+  return button;
+}
+
+/** The name alone. */
+export function nameRow(recipe: Recipe): HTMLButtonElement {
+  const button = rowButton(recipe);
+  button.append(span('name', isolated(recipe.recipe)));
+  return button;
+}
