@@ -79,7 +79,7 @@ export async function walkApp(browser: Browser, appUrl: string, expected: Expect
       );
     });
     await settle(page);
-    await page.locator('app-recipes ion-searchbar input').click();
+    await page.locator('app-recipes app-search-field input').click();
     await settle(page);
     const filter = await typeTimed(page, expected.filterKeys, { rows: 'app-recipe-row .name', bare: true, empty: '.empty-result' });
 

@@ -1,6 +1,6 @@
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonButton, IonIcon, IonSearchbar, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { readLocationId } from '../../catalogue/location-id';
 import { ContentService } from '../../services/content.service';
 import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT, RecipeRowComponent } from '../shared/recipe-row/recipe-row.component';
 import { SCREEN_FRAME } from '../shared/screen-frame';
+import { SearchFieldComponent } from '../shared/search-field/search-field.component';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { RecipesNamePipe } from './recipes-name.pipe';
@@ -15,7 +16,17 @@ import { RecipesNamePipe } from './recipes-name.pipe';
 /** The recipes of one category, or of all for 0, in their drawn order, with a name filter. */
 @Component({
   selector: 'app-recipes',
-  imports: [SCREEN_FRAME, MenuButtonComponent, BackButtonComponent, IonButton, IonIcon, IonSearchbar, RecipeRowComponent, RecipesNamePipe, ScrollingModule],
+  imports: [
+    SCREEN_FRAME,
+    MenuButtonComponent,
+    BackButtonComponent,
+    IonButton,
+    IonIcon,
+    SearchFieldComponent,
+    RecipeRowComponent,
+    RecipesNamePipe,
+    ScrollingModule,
+  ],
   templateUrl: './recipes.page.html',
   styleUrl: './recipes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,7 +46,7 @@ export class RecipesPage {
   protected readonly fullRowHeight = FULL_ROW_HEIGHT;
   protected readonly nameRowHeight = NAME_ROW_HEIGHT;
   private readonly list = viewChild(CdkVirtualScrollViewport);
-  private readonly field = viewChild.required<IonSearchbar>('field');
+  private readonly field = viewChild.required(SearchFieldComponent);
 
   constructor() {
     addIcons({ search });
@@ -54,10 +65,9 @@ export class RecipesPage {
   }
 
   protected clearSearch(): void {
-    this.filter('');
     // The field tells the term and is only told when the term is cleared: writing every term back
-    // could undo a keystroke typed while the list was being drawn.
-    this.field().value = '';
+    // could undo a keystroke typed while the list was being drawn. Clearing tells '' in turn.
+    this.field().clear();
   }
 
   /** Going from full rows to names, or back, starts the list at its top, as a new list would. */

@@ -1,0 +1,90 @@
+import { ApplicationRef, Component, signal, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SearchFieldComponent } from './search-field.component';
+
+@Component({
+  imports: [SearchFieldComponent],
+  template: `<app-search-field placeholder="Search" [value]="value()" [debounce]="debounce()" (typed)="told.push($event)" />`,
+})
+class HostComponent {
+  readonly value = signal('');
+  readonly debounce = signal(1);
+  readonly told: string[] = [];
+  readonly field = viewChild.required(SearchFieldComponent);
+}
+
+describe('SearchFieldComponent', () => {
+  let host: HostComponent;
+  let root: HTMLElement;
+
+  const input = () => root.querySelector('input')!;
+  const clearButton = () => root.querySelector<HTMLButtonElement>('button.clear')!;
+  const type = (text: string) => {
+    input().value = text;
+    input().dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  beforeEach(async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    root = fixture.nativeElement;
+    await fixture.whenStable();
+  });
+
+  it('is a search landmark holding a named search box with the placeholder', () => {
+    expect(root.querySelector('app-search-field')!.getAttribute('role')).toBe('search');
+    expect(input().type).toBe('search');
+    expect(input().getAttribute('aria-label')).toBe('search text');
+    expect(input().placeholder).toBe('Search');
+    expect(clearButton().getAttribute('aria-label')).toBe('reset');
+  });
+
+  it('tells the latest text once the keys pause, and each key at once without a debounce', async () => {
+    type('a');
+    type('ab');
+    expect(host.told).toEqual([]);
+    await wait(10);
+    expect(host.told).toEqual(['ab']);
+
+    host.debounce.set(0);
+    await TestBed.inject(ApplicationRef).whenStable();
+    type('abc');
+    type('ab');
+    expect(host.told).toEqual(['ab', 'abc', 'ab']);
+  });
+
+  it('shows the clear button only while there is text; clearing empties the field and tells it at once', async () => {
+    const field = root.querySelector('app-search-field')!;
+    expect(field.classList.contains('has-value')).toBe(false);
+    type('soup');
+    expect(field.classList.contains('has-value')).toBe(true);
+    clearButton().click();
+    expect(input().value).toBe('');
+    expect(field.classList.contains('has-value')).toBe(false);
+    expect(document.activeElement).toBe(input());
+    expect(host.told).toEqual(['']);
+    // The text typed before the clear is never told after it.
+    await wait(10);
+    expect(host.told).toEqual(['']);
+  });
+
+  it('shows a new value it is given, but never rewrites what was typed when it is told back', async () => {
+    const app = TestBed.inject(ApplicationRef);
+    host.value.set('pie');
+    await app.whenStable();
+    expect(input().value).toBe('pie');
+
+    type('pies');
+    await wait(10);
+    // The field has gone on to a longer text by the time its first text comes back as the value.
+    input().value = 'pies and';
+    host.value.set('pies');
+    await app.whenStable();
+    expect(input().value).toBe('pies and');
+
+    host.field().clear();
+    expect(input().value).toBe('');
+    expect(host.told).toEqual(['pies', '']);
+  });
+});
