@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { IonButton, IonIcon, NavController, ViewDidEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { Recipe } from '../../catalogue/catalogue.types';
 import { ContentService } from '../../services/content.service';
 import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
 import { SCREEN_FRAME } from '../shared/screen-frame';
@@ -45,7 +44,11 @@ export class HomeSearchPage implements ViewDidEnter {
   protected readonly thumbnailsPath = this.contentService.getThumbnailsPath();
   protected readonly language = this.contentService.lg;
   private readonly searchInput = viewChild.required(SearchFieldComponent);
-  protected readonly byId = (_: number, recipe: Recipe) => recipe.id;
+  /**
+   * Rows are kept by their place in the list: a keystroke then rewrites the names of the rows in
+   * view instead of moving row elements in and out of the document.
+   */
+  protected readonly byPosition = (index: number) => index;
 
   constructor() {
     addIcons({ search });
