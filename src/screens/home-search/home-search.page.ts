@@ -9,6 +9,7 @@ import { SCREEN_FRAME } from '../shared/screen-frame';
 import { SearchFieldComponent } from '../shared/search-field/search-field.component';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { KeptViewDirective } from './kept-view.directive';
 import { MoreRecipesComponent } from './more-recipes.component';
 import { RecipeNamePipe } from './recipe-name.pipe';
 
@@ -26,6 +27,7 @@ import { RecipeNamePipe } from './recipe-name.pipe';
     RecipeNamePipe,
     ScrollingModule,
     MoreRecipesComponent,
+    KeptViewDirective,
   ],
   templateUrl: './home-search.page.html',
   styleUrl: './home-search.page.scss',
