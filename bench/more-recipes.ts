@@ -97,7 +97,7 @@ export async function walkMoreRecipes(browser: Browser, appUrl: string, plan: Mo
       console.warn(`  no worker heap (${String(error).split('\n')[0]})`);
       return NaN;
     });
-    await page.locator('app-home-search ion-searchbar input').fill('');
+    await page.locator('app-home-search input[type=search]').fill('');
     await settle(page);
     const keys: number[] = [];
     for (const { key, names, measured } of plan.keys) {

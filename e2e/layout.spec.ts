@@ -198,7 +198,7 @@ for (const lg of LANGUAGES) {
         faults.push(...(await layoutFaults(page)).map((fault) => `${path}: ${fault}`));
         if (path === '/home-search') {
           // Results: every recipe whose name holds an "a", the longest among them.
-          await page.locator('app-home-search ion-searchbar input').fill('a');
+          await page.locator('app-home-search app-search-field input').fill('a');
           await expect(page.locator('app-home-search .result').first()).toBeVisible();
           faults.push(...(await layoutFaults(page)).map((fault) => `${path} (results): ${fault}`));
         }

@@ -69,6 +69,15 @@ test('more recipes: folded names, a typo, ingredients, with why they matched, ne
   await expect(moreRows.locator('.name')).toHaveText(['Tiramisu']);
   await expect(moreRows.locator('.line')).toHaveCount(0);
 
+  // Key by key, and back to nothing: the block follows the last key, and leaves with the term.
+  await field.fill('');
+  await field.pressSequentially('tiramsu');
+  await expect(moreRows.locator('.name')).toHaveText(['Tiramisu']);
+  for (let i = 0; i < 'tiramsu'.length; i++) await field.press('Backspace');
+  await expect(field).toHaveValue('');
+  await expect(headings).toHaveText(['Recommendations']);
+  await expect(moreRows).toHaveCount(0);
+
   await field.fill('  CREME   brulee ');
   await expect(moreRows.locator('.name')).toHaveText(['Crème brûlée']);
   await expect(marks).toHaveText(['Crème brûlée']);

@@ -1,14 +1,15 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonButton, IonIcon, IonSearchbar, NavController, ViewDidEnter } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, NavController, ViewDidEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { Recipe } from '../../catalogue/catalogue.types';
 import { ContentService } from '../../services/content.service';
 import { CategoryTilesComponent } from '../category-tiles/category-tiles.component';
 import { SCREEN_FRAME } from '../shared/screen-frame';
+import { SearchFieldComponent } from '../shared/search-field/search-field.component';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { KeptViewDirective } from './kept-view.directive';
 import { MoreRecipesComponent } from './more-recipes.component';
 import { RecipeNamePipe } from './recipe-name.pipe';
 
@@ -22,10 +23,11 @@ import { RecipeNamePipe } from './recipe-name.pipe';
     CategoryTilesComponent,
     IonButton,
     IonIcon,
-    IonSearchbar,
+    SearchFieldComponent,
     RecipeNamePipe,
     ScrollingModule,
     MoreRecipesComponent,
+    KeptViewDirective,
   ],
   templateUrl: './home-search.page.html',
   styleUrl: './home-search.page.scss',
@@ -43,22 +45,25 @@ export class HomeSearchPage implements ViewDidEnter {
   protected readonly catPictsPath = this.contentService.getCatPictsPath();
   protected readonly thumbnailsPath = this.contentService.getThumbnailsPath();
   protected readonly language = this.contentService.lg;
-  private readonly searchInput = viewChild.required<IonSearchbar>('searchInput');
-  protected readonly byId = (_: number, recipe: Recipe) => recipe.id;
+  private readonly searchInput = viewChild.required(SearchFieldComponent);
+  /**
+   * Rows are kept by their place in the list: a keystroke then rewrites the names of the rows in
+   * view instead of moving row elements in and out of the document.
+   */
+  protected readonly byPosition = (index: number) => index;
 
   constructor() {
     addIcons({ search });
   }
 
   ionViewDidEnter(): void {
-    void this.searchInput().setFocus();
+    this.searchInput().focus();
   }
 
   protected clearSearch(): void {
-    this.searchTerm.set('');
     // The field tells the term and is only told when the term is cleared: writing every term back
-    // could undo a keystroke typed while the results were being drawn.
-    this.searchInput().value = '';
+    // could undo a keystroke typed while the results were being drawn. Clearing tells '' in turn.
+    this.searchInput().clear();
   }
 
   protected showRecipe(id: number): void {

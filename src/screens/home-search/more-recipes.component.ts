@@ -1,83 +1,119 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  afterNextRender,
+  effect,
+  inject,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { LanguageCode, Recipe } from '../../catalogue/catalogue.types';
 import { PICTURE_FILES } from '../../catalogue/content-layout';
 import { nameHoldsTerm } from '../../catalogue/name-filter';
 import { SearchHit } from '../../catalogue/recipe-search';
 import { MoreRecipesIndex } from './more-recipes-index.service';
+import { MoreRecipesRows } from './more-recipes-rows';
 
 /**
  * The recipes the name filter misses for the term: names that match with accents and case folded or
  * with a typo, and recipes holding the term among their ingredients, best first, each with why it matched.
+ *
+ * Each text typed on the screen is sent to the worker at once, without waiting for the field's
+ * debounce, so that the worker searches while the screen filters the names; its answer is drawn
+ * straight into the page, not through change detection, so that a keystroke costs the rows that
+ * changed and nothing else.
  */
 @Component({
   selector: 'app-more-recipes',
-  imports: [NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (shown().length > 0) {
-      <section class="more-recipes">
-        <h2>{{ 'langMoreRecipes' | translate }}</h2>
-        @for (hit of shown(); track hit.id) {
-          <button type="button" class="more" (click)="open.emit(hit.id)">
-            <img [src]="thumbnailsPath() + '/' + files.thumbnail(hit.id)" alt="" width="56" height="56" loading="lazy" />
-            <span class="lines">
-              <bdi class="name">
-                <ng-container *ngTemplateOutlet="parts; context: { $implicit: hit.name }" />
-              </bdi>
-              @if (hit.line; as line) {
-                <bdi class="line">
-                  <ng-container *ngTemplateOutlet="parts; context: { $implicit: line }" />
-                </bdi>
-              }
-            </span>
-          </button>
-        }
-      </section>
-    }
-    <!-- Each part is its own element, so that no white space of this template enters the text. -->
-    <ng-template #parts let-parts>
-      @for (part of parts; track $index) {
-        @if (part.em) {
-          <mark>{{ part.text }}</mark>
-        } @else {
-          <span>{{ part.text }}</span>
-        }
-      }
-    </ng-template>
-  `,
+  // The rows are made by MoreRecipesRows, outside the template, so the styles cannot be scoped to it.
+  encapsulation: ViewEncapsulation.None,
+  template: '',
   styleUrl: './more-recipes.component.scss',
 })
 export class MoreRecipesComponent {
   private readonly index = inject(MoreRecipesIndex);
-  protected readonly files = PICTURE_FILES;
+  private readonly translate = inject(TranslateService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   readonly recipes = input.required<readonly Recipe[]>();
   readonly language = input.required<LanguageCode>();
   readonly term = input.required<string>();
   readonly thumbnailsPath = input.required<string>();
   readonly open = output<number>();
 
-  private readonly hits = signal<readonly SearchHit[]>([]);
-  /**
-   * The latest hits that arrived: until those of a new term do, the earlier ones stay, less any the
-   * name filter now shows, so that the block does not flicker while the user types.
-   */
-  protected readonly shown = computed(() => {
-    const term = this.term();
-    if (!term.trim()) return [];
-    return this.hits().filter((hit) => !nameHoldsTerm(hit.name.map((part) => part.text).join(''), term));
-  });
+  private readonly rows = new MoreRecipesRows(this.host, (id) => `${this.thumbnailsPath()}/${PICTURE_FILES.thumbnail(id)}`);
+  /** The latest hits that arrived. */
+  private hits: readonly SearchHit[] = [];
+  /** The latest text asked for, the field it was typed in, and how many asks there were. */
+  private askedText = '';
+  private field?: HTMLInputElement;
+  private asks = 0;
 
   constructor() {
     effect(() => this.index.prepare(this.recipes(), this.language()));
-    let latest = 0;
     effect(() => {
       const term = this.term();
-      const asked = ++latest;
-      void this.index.search(this.recipes(), term).then((hits) => {
-        if (asked === latest) this.hits.set(hits);
-      });
+      // The field is emptied by the screen without an input event: what it showed goes with it.
+      if (!term) this.forget();
+      // Until the hits of the new term arrive, the earlier ones stay, less any the name filter now
+      // shows, so that the block does not flicker while the user types.
+      this.draw();
+      // A term the field no longer holds has been overtaken by a key already asked for.
+      if (term && term !== this.askedText && term === (this.field?.value ?? term)) this.ask(term);
     });
+    const onClick = (event: Event) => {
+      const id = this.rows.idAt(event.target);
+      if (id !== undefined) this.open.emit(id);
+    };
+    this.host.addEventListener('click', onClick);
+    let screen: Element | null = null;
+    const onInput = (event: Event) => {
+      if (!(event.target instanceof HTMLInputElement)) return;
+      this.field = event.target;
+      if (event.target.value !== this.askedText) this.ask(event.target.value);
+    };
+    afterNextRender(() => {
+      screen = this.host.closest('.ion-page');
+      screen?.addEventListener('input', onInput);
+    });
+    const languages = this.translate.onLangChange.subscribe(() => this.draw());
+    inject(DestroyRef).onDestroy(() => {
+      this.host.removeEventListener('click', onClick);
+      screen?.removeEventListener('input', onInput);
+      languages.unsubscribe();
+    });
+  }
+
+  private forget(): void {
+    this.asks++;
+    this.askedText = '';
+    this.hits = [];
+  }
+
+  /** Asks the worker for the hits of a text; only the answer to the latest ask is drawn. */
+  private ask(text: string): void {
+    const asked = ++this.asks;
+    this.askedText = text;
+    void this.index.search(this.recipes(), text).then((hits) => {
+      if (asked !== this.asks) return;
+      this.hits = hits;
+      this.draw();
+    });
+  }
+
+  /**
+   * Draws the hits, which leave out what the name filter keeps for the text they were found for,
+   * less any it keeps for the term whose results are on screen (the field's text reaches the term
+   * a moment after the hits may have).
+   */
+  private draw(): void {
+    const term = untracked(this.term);
+    const shown = term ? this.hits.filter((hit) => !nameHoldsTerm(hit.name.map((part) => part.text).join(''), term)) : this.hits;
+    this.rows.draw(shown, shown.length ? this.translate.instant('langMoreRecipes') : '');
   }
 }

@@ -1,0 +1,42 @@
+import { ApplicationRef, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { KeptViewDirective } from './kept-view.directive';
+
+@Component({
+  imports: [KeptViewDirective],
+  template: `<p class="before"></p>
+    <section *appKeptWhile="shown()">{{ text() }}</section>
+    <p class="after"></p>`,
+})
+class HostComponent {
+  readonly shown = signal(false);
+  readonly text = signal('one');
+}
+
+describe('KeptViewDirective', () => {
+  it('shows the block in its place while the condition holds, and puts back the same block, brought up to date', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    const root: HTMLElement = fixture.nativeElement;
+    const app = TestBed.inject(ApplicationRef);
+    const order = () => [...root.children].map((element) => element.className || element.tagName.toLowerCase());
+    await fixture.whenStable();
+    expect(order()).toEqual(['before', 'after']);
+
+    fixture.componentInstance.shown.set(true);
+    await app.whenStable();
+    const block = root.querySelector('section');
+    expect(order()).toEqual(['before', 'section', 'after']);
+    expect(block!.textContent).toBe('one');
+
+    fixture.componentInstance.shown.set(false);
+    fixture.componentInstance.text.set('two');
+    await app.whenStable();
+    expect(order()).toEqual(['before', 'after']);
+
+    fixture.componentInstance.shown.set(true);
+    await app.whenStable();
+    expect(root.querySelector('section')).toBe(block);
+    expect(block!.textContent).toBe('two');
+    expect(order()).toEqual(['before', 'section', 'after']);
+  });
+});
