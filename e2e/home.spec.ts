@@ -72,3 +72,19 @@ test('without favourites the home screen has no favourites section', async ({ ap
   await expect(app.screen.locator('#recent-recipes')).toBeVisible();
   await expect(app.screen.locator('#favs-recipes')).toHaveCount(0);
 });
+
+test('the sliders stop turning while another screen covers home, and turn again when it shows', async ({ app, page }) => {
+  await app.start({ lang: 'en' });
+  type Slider = HTMLElement & { swiper?: { autoplay?: { running: boolean } } };
+  const turning = () =>
+    page.locator('app-home #trending-recipes swiper-container').evaluate((host) => (host as Slider).swiper?.autoplay?.running ?? 'not started');
+  await expect.poll(turning).toBe(true);
+
+  await app.screen.getByRole('searchbox').click();
+  await expect(page).toHaveURL(/\/home-search$/);
+  await expect.poll(turning).toBe(false);
+
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(turning).toBe(true);
+});

@@ -8,6 +8,7 @@ import {
   ElementRef,
   EnvironmentInjector,
   Injector,
+  afterNextRender,
   afterRenderEffect,
   computed,
   createComponent,
@@ -57,7 +58,7 @@ const WIDE_SLIDER = { breakpointsBase: 'container', breakpoints: { 700: { slides
 
 type Page = readonly (Recipe | undefined)[];
 /** The slider element: `render` draws its frame (shadow content and styles), `initialize` starts Swiper in it. */
-type SwiperHost = HTMLElement & { render(): void; initialize(): void };
+type SwiperHost = HTMLElement & { render(): void; initialize(): void; swiper?: { autoplay?: { running: boolean; start(): void; stop(): void } } };
 
 /** Pages of two recipes side by side, each a picture with its name below, turning every 3 s unless less motion is asked for. */
 @Component({
@@ -89,6 +90,7 @@ export class RecipeSliderComponent {
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   /** The screen's pieces of work, when it spreads them over tasks. */
   private readonly steps = inject(PaintSteps, { optional: true });
   protected readonly allPagesUpTo = ALL_PAGES_UP_TO;
@@ -127,6 +129,34 @@ export class RecipeSliderComponent {
       for (const page of this.drawn) page.setInput('pictsPath', path);
     });
     inject(DestroyRef).onDestroy(() => this.forgetDrawnPages());
+    this.pauseWhileCovered();
+  }
+
+  /**
+   * Home stays in the document, hidden, while another screen covers it: its sliders stop turning
+   * until it shows again, so no frame or slide change runs under the screen in front.
+   */
+  private pauseWhileCovered(): void {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const autoplay = () => this.slider()?.nativeElement.swiper?.autoplay;
+    const leave = () => {
+      const turning = autoplay();
+      if (turning?.running) turning.stop();
+    };
+    const enter = () => {
+      const turning = autoplay();
+      if (turning && !turning.running && !reducedMotion()) turning.start();
+    };
+    afterNextRender(() => {
+      const page = host.closest('.ion-page');
+      if (!page) return;
+      page.addEventListener('ionViewDidLeave', leave);
+      page.addEventListener('ionViewWillEnter', enter);
+      this.destroyRef.onDestroy(() => {
+        page.removeEventListener('ionViewDidLeave', leave);
+        page.removeEventListener('ionViewWillEnter', enter);
+      });
+    });
   }
 
   private setUp(host: SwiperHost, pages: readonly Page[]): void {
