@@ -164,7 +164,7 @@ test('buttons in the screens, the clear button and dialog buttons are at least 4
     ['home', () => address('/home', 'Recipe of the day')(app, page), () => app.screen.getByRole('button', { name: 'Show more' })],
     ['tips', async () => void (await page.goto('/blog')), () => app.screen.getByRole('button', { name: 'READ CONTENT' })],
     ['search', () => searchFor('xyz', 'There are not results for search')(app, page), () => app.screen.getByRole('button', { name: 'DELETE' })],
-    ['search field', async () => {}, () => app.screen.getByRole('search').getByRole('button', { name: 'reset' })],
+    ['search field', async () => {}, () => app.screen.getByRole('search').getByRole('button', { name: 'Clear search' })],
     [
       'exit prompt',
       async () => {

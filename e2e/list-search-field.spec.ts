@@ -7,8 +7,8 @@ test("a list's search field: a named search box, a clear button of 44 × 44 px t
   await app.seed({ lang: 'en' });
   await page.goto('/recipes/0');
   const list = app.screen;
-  const field = list.getByRole('search').getByRole('searchbox', { name: 'search text' });
-  const clear = list.getByRole('search').getByRole('button', { name: 'reset' });
+  const field = list.getByRole('search').getByRole('searchbox', { name: 'Search' });
+  const clear = list.getByRole('search').getByRole('button', { name: 'Clear search' });
   await expect(field).toHaveAttribute('placeholder', 'Search');
   await expect(rows(list).first().getByRole('img')).toBeVisible();
   await expect(clear).toBeHidden();
@@ -30,4 +30,12 @@ test("a list's search field: a named search box, a clear button of 44 × 44 px t
   await expect(field).toHaveValue('');
   await expect(rows(list).first().getByRole('img')).toBeVisible();
   await expect(clear).toBeHidden();
+});
+
+test("a list's search field is named in the interface language", async ({ app, page }) => {
+  await app.seed({ lang: 'de' });
+  await page.goto('/recipes/0');
+  const search = app.screen.getByRole('search');
+  await search.getByRole('searchbox', { name: 'Suchen' }).fill('a');
+  await expect(search.getByRole('button', { name: 'Suche löschen' })).toBeVisible();
 });

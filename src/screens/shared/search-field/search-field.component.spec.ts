@@ -4,7 +4,7 @@ import { SearchFieldComponent } from './search-field.component';
 
 @Component({
   imports: [SearchFieldComponent],
-  template: `<app-search-field placeholder="Search" [value]="value()" [debounce]="debounce()" (typed)="told.push($event)" />`,
+  template: `<app-search-field placeholder="Suchen" clearLabel="Suche löschen" [value]="value()" [debounce]="debounce()" (typed)="told.push($event)" />`,
 })
 class HostComponent {
   readonly value = signal('');
@@ -35,9 +35,9 @@ describe('SearchFieldComponent', () => {
   it('is a search landmark holding a named search box with the placeholder', () => {
     expect(root.querySelector('app-search-field')!.getAttribute('role')).toBe('search');
     expect(input().type).toBe('search');
-    expect(input().getAttribute('aria-label')).toBe('search text');
-    expect(input().placeholder).toBe('Search');
-    expect(clearButton().getAttribute('aria-label')).toBe('reset');
+    expect(input().getAttribute('aria-label')).toBe('Suchen');
+    expect(input().placeholder).toBe('Suchen');
+    expect(clearButton().getAttribute('aria-label')).toBe('Suche löschen');
   });
 
   it('tells the latest text once the keys pause, and each key at once without a debounce', async () => {

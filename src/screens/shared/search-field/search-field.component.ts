@@ -17,7 +17,7 @@ const mask = (icon: string) => `url("${icon}")`;
       <input
         #field
         type="search"
-        aria-label="search text"
+        [attr.aria-label]="placeholder()"
         autocomplete="off"
         autocorrect="off"
         autocapitalize="off"
@@ -25,7 +25,7 @@ const mask = (icon: string) => `url("${icon}")`;
         [placeholder]="placeholder()"
       />
       <span class="icon search" aria-hidden="true" [style.mask-image]="searchIcon"></span>
-      <button #clearButton type="button" class="clear" aria-label="reset" (pointerdown)="$event.preventDefault()">
+      <button #clearButton type="button" class="clear" [attr.aria-label]="clearLabel()" (pointerdown)="$event.preventDefault()">
         <span class="icon" aria-hidden="true" [style.mask-image]="clearIcon"></span>
       </button>
     </div>
@@ -33,7 +33,10 @@ const mask = (icon: string) => `url("${icon}")`;
   styleUrl: './search-field.component.scss',
 })
 export class SearchFieldComponent {
+  /** The field's hint, which is also its name for screen readers. */
   readonly placeholder = input('');
+  /** The clear button's name for screen readers, in the interface language. */
+  readonly clearLabel = input.required<string>();
   /** Text for the field to show; the field is only rewritten when this differs from what was typed. */
   readonly value = input('');
   /** Milliseconds between the last keystroke and `typed`; 0 gives every keystroke at once. */
