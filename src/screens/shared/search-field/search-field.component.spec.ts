@@ -4,12 +4,22 @@ import { SearchFieldComponent } from './search-field.component';
 
 @Component({
   imports: [SearchFieldComponent],
-  template: `<app-search-field placeholder="Suchen" clearLabel="Suche löschen" [value]="value()" [debounce]="debounce()" (typed)="told.push($event)" />`,
+  template: `<app-search-field
+    placeholder="Suchen"
+    clearLabel="Suche löschen"
+    [value]="value()"
+    [debounce]="debounce()"
+    [platformLook]="platformLook()"
+    (typed)="told.push($event)"
+    (focused)="focusCount = focusCount + 1"
+  />`,
 })
 class HostComponent {
   readonly value = signal('');
   readonly debounce = signal(1);
+  readonly platformLook = signal(false);
   readonly told: string[] = [];
+  focusCount = 0;
   readonly field = viewChild.required(SearchFieldComponent);
 }
 
@@ -107,5 +117,35 @@ describe('SearchFieldComponent', () => {
     host.field().clear();
     expect(input().value).toBe('');
     expect(host.told).toEqual(['pies', '']);
+  });
+
+  it('tells when the box takes the focus, not when the clear button does', () => {
+    type('soup');
+    clearButton().focus();
+    expect(host.focusCount).toBe(0);
+    input().focus();
+    expect(host.focusCount).toBe(1);
+  });
+
+  it("takes Ionic's iOS look only where it follows the platform and Ionic runs in that look", async () => {
+    const cases: [platformLook: boolean, pageLook: string, ios: boolean][] = [
+      [false, 'md', false],
+      [false, 'ios', false],
+      [true, 'md', false],
+      [true, 'ios', true],
+    ];
+    try {
+      for (const [platformLook, pageLook, ios] of cases) {
+        document.documentElement.classList.remove('md', 'ios');
+        document.documentElement.classList.add(pageLook);
+        const fixture = TestBed.createComponent(HostComponent);
+        fixture.componentInstance.platformLook.set(platformLook);
+        await fixture.whenStable();
+        const field = (fixture.nativeElement as HTMLElement).querySelector('app-search-field')!;
+        expect(field.classList.contains('ios-look'), `${platformLook} ${pageLook}`).toBe(ios);
+      }
+    } finally {
+      document.documentElement.classList.remove('md', 'ios');
+    }
   });
 });

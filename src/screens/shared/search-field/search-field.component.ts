@@ -1,7 +1,27 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, effect, inject, input, output, viewChild } from '@angular/core';
-import { closeSharp, searchSharp } from 'ionicons/icons';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { closeCircle, closeSharp, searchOutline, searchSharp } from 'ionicons/icons';
+import { standaloneIcon } from './standalone-icon';
 
 const mask = (icon: string) => `url("${icon}")`;
+
+// The icons Ionic's searchbar shows in each look.
+const MD_SEARCH_ICON = mask(searchSharp);
+const MD_CLEAR_ICON = mask(closeSharp);
+const IOS_SEARCH_ICON = mask(standaloneIcon(searchOutline));
+const IOS_CLEAR_ICON = mask(standaloneIcon(closeCircle));
 
 /**
  * A search field for a screen's toolbar, drawn as Ionic draws its searchbar: a magnifier at the
@@ -11,7 +31,7 @@ const mask = (icon: string) => `url("${icon}")`;
 @Component({
   selector: 'app-search-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { role: 'search' },
+  host: { role: 'search', '[class.ios-look]': 'iosLook()' },
   template: `
     <div class="container">
       <input
@@ -24,13 +44,13 @@ const mask = (icon: string) => `url("${icon}")`;
         spellcheck="false"
         [placeholder]="placeholder()"
       />
-      <span class="icon search" aria-hidden="true" [style.mask-image]="searchIcon"></span>
+      <span class="icon search" aria-hidden="true" [style.mask-image]="searchIcon()"></span>
       <button #clearButton type="button" class="clear" [attr.aria-label]="clearLabel()" (pointerdown)="$event.preventDefault()">
-        <span class="icon" aria-hidden="true" [style.mask-image]="clearIcon"></span>
+        <span class="icon" aria-hidden="true" [style.mask-image]="clearIcon()"></span>
       </button>
     </div>
   `,
-  styleUrl: './search-field.component.scss',
+  styleUrls: ['./search-field.component.scss', './search-field.ios.scss'],
 })
 export class SearchFieldComponent {
   /** The field's hint, which is also its name for screen readers. */
@@ -41,11 +61,21 @@ export class SearchFieldComponent {
   readonly value = input('');
   /** Milliseconds between the last keystroke and `typed`; 0 gives every keystroke at once. */
   readonly debounce = input(1);
+  /**
+   * Draws the field in the look Ionic gives its searchbar on the device (its iOS look on Apple's
+   * devices) rather than always in the Material look.
+   */
+  readonly platformLook = input(false);
   /** The field's text after each edit (and '' when it is cleared). */
   readonly typed = output<string>();
+  /** The box itself took the focus (by a tap, a click or the keyboard). */
+  readonly focused = output<void>();
 
-  protected readonly searchIcon = mask(searchSharp);
-  protected readonly clearIcon = mask(closeSharp);
+  /** Ionic marks the page with the look it picked when it started. */
+  private readonly pageLooksIos = inject(DOCUMENT).documentElement.classList.contains('ios');
+  protected readonly iosLook = computed(() => this.platformLook() && this.pageLooksIos);
+  protected readonly searchIcon = computed(() => (this.iosLook() ? IOS_SEARCH_ICON : MD_SEARCH_ICON));
+  protected readonly clearIcon = computed(() => (this.iosLook() ? IOS_CLEAR_ICON : MD_CLEAR_ICON));
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly clearButton = viewChild.required<ElementRef<HTMLButtonElement>>('clearButton');
@@ -56,6 +86,9 @@ export class SearchFieldComponent {
 
   constructor() {
     // Plain listeners rather than template bindings: a keystroke starts no change detection here.
+    const onFocus = (event: Event) => {
+      if (event.target === this.field().nativeElement) this.focused.emit();
+    };
     const onInput = (event: Event) => {
       if (event.target === this.field().nativeElement) this.edited();
     };
@@ -65,10 +98,12 @@ export class SearchFieldComponent {
         this.focus();
       }
     };
+    this.host.addEventListener('focusin', onFocus);
     this.host.addEventListener('input', onInput);
     this.host.addEventListener('click', onClick);
     inject(DestroyRef).onDestroy(() => {
       this.cancel();
+      this.host.removeEventListener('focusin', onFocus);
       this.host.removeEventListener('input', onInput);
       this.host.removeEventListener('click', onClick);
     });
