@@ -28,6 +28,14 @@ const searchFor =
 const screens: [name: string, open: Opening][] = [
   ['home', address('/home', 'Recipe of the day')],
   [
+    'home in German',
+    async (app) => {
+      await app.start({ lang: 'de' });
+      await expect(app.screen.getByText('Rezept des Tages')).toBeVisible();
+      await expect(app.screen.getByRole('searchbox', { name: 'Suchen' })).toBeVisible();
+    },
+  ],
+  [
     'home with the side menu open',
     async (app, page) => {
       await address('/home', 'Recipe of the day')(app, page);

@@ -1,3 +1,4 @@
+import { devices } from '@playwright/test';
 import { expect, test } from './support/app';
 import { englishCatalogue } from './support/browsing';
 import { fileAddress } from './support/content-files';
@@ -88,3 +89,27 @@ test('the sliders stop turning while another screen covers home, and turn again 
   await expect(page).toHaveURL(/\/home$/);
   await expect.poll(turning).toBe(true);
 });
+
+// Ionic draws its searchbar differently on Apple's devices; home's field follows that look.
+const looks = [
+  ['an Android phone', {}],
+  ['an iPhone', { userAgent: devices['iPhone 13'].userAgent }],
+] as const;
+for (const [device, look] of looks) {
+  test.describe(`on ${device}`, () => {
+    test.use(look);
+
+    test("home's search field is named in the interface language, and a tap opens the search screen in its field", async ({ app, page }) => {
+      await app.start({ lang: 'de' });
+      const search = app.screen.getByRole('search');
+      const field = search.getByRole('searchbox', { name: 'Suchen' });
+      await expect(field).toHaveAttribute('placeholder', 'Suchen');
+      // Shown only while the field holds text, but named all the same.
+      await expect(search.getByRole('button', { name: 'Suche löschen', includeHidden: true })).toHaveCount(1);
+
+      await field.click();
+      await expect(page).toHaveURL(/\/home-search$/);
+      await expect(app.screen.getByRole('search').getByRole('searchbox', { name: 'Suchen' })).toBeFocused();
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton, IonIcon, IonSearchbar, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { caretBack, caretForward, fastFood, fish, flash, happy, heart, sparkles } from 'ionicons/icons';
 import { map } from 'rxjs';
@@ -12,6 +12,7 @@ import { CategoryTilesComponent } from '../category-tiles/category-tiles.compone
 import { rowsOfTwo } from '../shared/rows';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
+import { SearchFieldComponent } from '../shared/search-field/search-field.component';
 import { onePerCategory, pairsFromEnd, recipeLookUp, recipesAt, triplesFromEnd } from './home-sections';
 import { PictureRowsComponent } from './picture-rows.component';
 import { recipeOfDay } from './recipe-of-day';
@@ -48,7 +49,7 @@ const SECTIONS_BELOW = 7;
     CategoryTilesComponent,
     IonButton,
     IonIcon,
-    IonSearchbar,
+    SearchFieldComponent,
     PictureRowsComponent,
     RecipeSliderComponent,
     RecipePictureDirective,
