@@ -1,6 +1,7 @@
 import { peopleOutline, timeOutline } from 'ionicons/icons';
 import { Recipe } from '../../../catalogue/catalogue.types';
 import { PICTURE_FILES } from '../../../catalogue/content-layout';
+import { inlineIcon } from '../../shared/inline-icon';
 
 /**
  * The rows of a recipe list as plain elements, the same elements and classes as the recipe row
@@ -8,36 +9,14 @@ import { PICTURE_FILES } from '../../../catalogue/content-layout';
  * visible rows' elements and nothing else. All catalogue text goes in as text, never as markup.
  */
 
-const SVG = 'http://www.w3.org/2000/svg';
-const ATTRIBUTE = /([\w-]+)='([^']*)'/g;
-
-/**
- * An icon as Ionic draws it: the icon's own SVG inline. The icon library gives each icon as an
- * SVG of paths; the elements are made from its attributes once (no markup is parsed) and copied
- * into each row.
- */
+/** An icon in a row: the icon's SVG in a holder that screen readers skip. */
 function iconFrom(dataUrl: string): () => Element {
-  let svg: Element | undefined;
-  const make = () => {
-    const [root, ...paths] = dataUrl
-      .slice(dataUrl.indexOf('<svg'))
-      .split('<path')
-      .map((tag) => tag.slice(0, tag.indexOf('>')));
-    const element = document.createElementNS(SVG, 'svg');
-    for (const [, name, value] of root.matchAll(ATTRIBUTE)) if (name !== 'xmlns') element.setAttribute(name, value);
-    for (const tag of paths) {
-      const path = document.createElementNS(SVG, 'path');
-      for (const [, name, value] of tag.matchAll(ATTRIBUTE)) path.setAttribute(name, value);
-      element.append(path);
-    }
-    return element;
-  };
+  const svg = inlineIcon(dataUrl);
   return () => {
-    svg ??= make();
     const holder = document.createElement('span');
     holder.className = 'icon';
     holder.setAttribute('aria-hidden', 'true');
-    holder.append(svg.cloneNode(true));
+    holder.append(svg());
     return holder;
   };
 }

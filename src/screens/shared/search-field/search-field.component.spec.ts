@@ -1,5 +1,6 @@
 import { ApplicationRef, Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { closeSharp, searchSharp } from 'ionicons/icons';
 import { SearchFieldComponent } from './search-field.component';
 
 @Component({
@@ -48,6 +49,41 @@ describe('SearchFieldComponent', () => {
     expect(input().getAttribute('aria-label')).toBe('Suchen');
     expect(input().placeholder).toBe('Suchen');
     expect(clearButton().getAttribute('aria-label')).toBe('Suche löschen');
+    // The magnifier and the cross, each the icon library's own path, drawn inline and hidden from screen readers.
+    const path = (icon: string) => /d='([^']*)'/.exec(icon)![1];
+    expect([...root.querySelectorAll('.icon')].map((icon) => [icon.getAttribute('aria-hidden'), icon.querySelector('svg > path')?.getAttribute('d')])).toEqual([
+      ['true', path(searchSharp)],
+      ['true', path(closeSharp)],
+    ]);
+  });
+
+  it("waits out a pause of 1 ms in the keystroke's own task where it can see waiting input, and leaves it to the timer when a key waits", async () => {
+    let keyWaiting = false;
+    Object.defineProperty(navigator, 'scheduling', { configurable: true, value: { isInputPending: () => keyWaiting } });
+    let now = 1000;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 0.25));
+    try {
+      type('a');
+      expect(host.told).toEqual(['a']);
+      expect(now).toBeGreaterThanOrEqual(1001);
+      keyWaiting = true;
+      type('ab');
+      expect(host.told).toEqual(['a']);
+      keyWaiting = false;
+      type('abc');
+      expect(host.told).toEqual(['a', 'abc']);
+      clock.mockRestore();
+      // A longer debounce is never waited out in the task.
+      host.debounce.set(5);
+      await TestBed.inject(ApplicationRef).whenStable();
+      type('abcd');
+      expect(host.told).toEqual(['a', 'abc']);
+      await wait(20);
+      expect(host.told).toEqual(['a', 'abc', 'abcd']);
+    } finally {
+      vi.restoreAllMocks();
+      delete (navigator as { scheduling?: unknown }).scheduling;
+    }
   });
 
   it('tells the latest text once the keys pause, and each key at once without a debounce', async () => {

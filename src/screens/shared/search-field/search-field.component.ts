@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
@@ -13,15 +14,34 @@ import {
   viewChild,
 } from '@angular/core';
 import { closeCircle, closeSharp, searchOutline, searchSharp } from 'ionicons/icons';
+import { inlineIcon } from '../inline-icon';
 import { standaloneIcon } from './standalone-icon';
 
-const mask = (icon: string) => `url("${icon}")`;
-
 // The icons Ionic's searchbar shows in each look.
-const MD_SEARCH_ICON = mask(searchSharp);
-const MD_CLEAR_ICON = mask(closeSharp);
-const IOS_SEARCH_ICON = mask(standaloneIcon(searchOutline));
-const IOS_CLEAR_ICON = mask(standaloneIcon(closeCircle));
+const MD_ICONS = { search: inlineIcon(searchSharp), clear: inlineIcon(closeSharp) };
+const IOS_ICONS = { search: inlineIcon(standaloneIcon(searchOutline)), clear: inlineIcon(standaloneIcon(closeCircle)) };
+
+/** The longest pause the field waits out inside the keystroke's own task. */
+const LONGEST_WAIT_IN_TASK_MS = 2;
+
+interface InputScheduling {
+  isInputPending?(options?: { includeContinuous?: boolean }): boolean;
+}
+
+/**
+ * Waits out a very short pause in the keystroke's own task, unless another key (or tap) is
+ * already waiting: Chrome runs timers and other tasks only after the frame that follows a
+ * keystroke, so a 1 ms timer would always show its result a frame after the letter. False when
+ * the pause cannot be watched (no input-pending check) or another input came: the timer decides.
+ */
+function waitedOut(due: number, wait: number): boolean {
+  const scheduling = (navigator as { scheduling?: InputScheduling }).scheduling;
+  if (wait > LONGEST_WAIT_IN_TASK_MS || typeof scheduling?.isInputPending !== 'function') return false;
+  do {
+    if (scheduling.isInputPending()) return false;
+  } while (performance.now() < due);
+  return true;
+}
 
 /**
  * A search field for a screen's toolbar, drawn as Ionic draws its searchbar: a magnifier at the
@@ -44,15 +64,15 @@ const IOS_CLEAR_ICON = mask(standaloneIcon(closeCircle));
         spellcheck="false"
         [placeholder]="placeholder()"
       />
-      <span class="icon search" aria-hidden="true" [style.mask-image]="searchIcon()"></span>
+      <span #searchIcon class="icon search" aria-hidden="true"></span>
       <button #clearButton type="button" class="clear" [attr.aria-label]="clearLabel()" (pointerdown)="$event.preventDefault()">
-        <span class="icon" aria-hidden="true" [style.mask-image]="clearIcon()"></span>
+        <span #clearIcon class="icon" aria-hidden="true"></span>
       </button>
     </div>
   `,
   styleUrls: ['./search-field.component.scss', './search-field.ios.scss'],
 })
-export class SearchFieldComponent {
+export class SearchFieldComponent implements AfterViewInit {
   /** The field's hint, which is also its name for screen readers. */
   readonly placeholder = input('');
   /** The clear button's name for screen readers, in the interface language. */
@@ -74,11 +94,11 @@ export class SearchFieldComponent {
   /** Ionic marks the page with the look it picked when it started. */
   private readonly pageLooksIos = inject(DOCUMENT).documentElement.classList.contains('ios');
   protected readonly iosLook = computed(() => this.platformLook() && this.pageLooksIos);
-  protected readonly searchIcon = computed(() => (this.iosLook() ? IOS_SEARCH_ICON : MD_SEARCH_ICON));
-  protected readonly clearIcon = computed(() => (this.iosLook() ? IOS_CLEAR_ICON : MD_CLEAR_ICON));
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly clearButton = viewChild.required<ElementRef<HTMLButtonElement>>('clearButton');
+  private readonly searchIconHolder = viewChild.required<ElementRef<HTMLElement>>('searchIcon');
+  private readonly clearIconHolder = viewChild.required<ElementRef<HTMLElement>>('clearIcon');
   private timer: ReturnType<typeof setTimeout> | undefined;
   private frame = 0;
   /** The last text this field told or was given: a `value` equal to it is already shown. */
@@ -118,6 +138,13 @@ export class SearchFieldComponent {
     });
   }
 
+  /** The icons go in with the field's first drawing, before it is shown. */
+  ngAfterViewInit(): void {
+    const icons = this.iosLook() ? IOS_ICONS : MD_ICONS;
+    this.searchIconHolder().nativeElement.append(icons.search());
+    this.clearIconHolder().nativeElement.append(icons.clear());
+  }
+
   /** Empties the field and tells '' at once. */
   clear(): void {
     this.cancel();
@@ -136,6 +163,7 @@ export class SearchFieldComponent {
     const wait = this.debounce();
     if (wait <= 0) return this.tell(text);
     const due = performance.now() + wait;
+    if (waitedOut(due, wait)) return this.tell(text);
     const fire = () => {
       this.cancel();
       this.tell(text);

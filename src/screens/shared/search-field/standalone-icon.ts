@@ -1,10 +1,10 @@
 /**
  * The presentation attributes that ion-icon's style sheet gives an icon's classes. Outline icons
- * leave their strokes to those classes, so a picture of them drawn outside ion-icon (a mask, a
- * background) would show filled shapes instead.
+ * leave their strokes to those classes, so the icon drawn outside ion-icon (inline, or as a
+ * picture) would show filled shapes instead.
  */
 const CLASS_ATTRIBUTES: Readonly<Record<string, string>> = {
-  ionicon: "stroke='black'",
+  ionicon: "stroke='currentColor'",
   'ionicon-fill-none': "fill='none'",
   'ionicon-stroke-width': "stroke-width='32'",
 };
