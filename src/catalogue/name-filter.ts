@@ -15,6 +15,11 @@ function namesOf(recipes: readonly Recipe[]): readonly string[] {
   return names;
 }
 
+/** Lower-cases a list's names ahead of its first term, so that the first keystroke only scans. */
+export function prepareNameFilter(recipes: readonly Recipe[]): void {
+  namesOf(recipes);
+}
+
 /**
  * The recipes whose name contains the term, in list order. Both sides are lower-cased with the
  * locale-independent Unicode mapping; nothing else is normalised (no trimming, no accent folding).

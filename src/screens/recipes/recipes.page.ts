@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { readLocationId } from '../../catalogue/location-id';
+import { prepareNameFilter } from '../../catalogue/name-filter';
 import { ContentService } from '../../services/content.service';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { SearchFieldComponent } from '../shared/search-field/search-field.component';
@@ -41,8 +42,9 @@ export class RecipesPage {
 
   constructor() {
     addIcons({ search });
-    // The list the name filter scans is made once the first rows are on screen, before a key needs it.
-    afterNextRender(() => whenIdle(() => this.recipes().all()));
+    // The list the name filter scans, and its lower-cased names, are made once the first rows are
+    // on screen, before a key needs them.
+    afterNextRender(() => whenIdle(() => prepareNameFilter(this.recipes().all())));
   }
 
   /** "All recipes" for 0, else the category's name; empty for a number the catalogue has no name for. */
