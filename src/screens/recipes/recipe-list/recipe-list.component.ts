@@ -8,6 +8,23 @@ import { RowWindow, rowWindow, windowCovers } from './row-window';
 const FULL_BUFFER = 600;
 const NAME_BUFFER = 300;
 
+/** The longest the rows beyond the view wait for an idle moment, in ms. */
+const BUFFER_WAIT_MS = 300;
+
+/** Runs `work` once the browser is idle after the next paint (or soon after it, where there are no idle callbacks); gives its cancel. */
+function whenIdleAfterPaint(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(work, { timeout: BUFFER_WAIT_MS });
+    return () => cancelIdleCallback(idle);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * A long list of recipe rows that scrolls in its own box and draws only the rows near view, as
  * plain elements (see recipe-row-elements.ts). Rows have a fixed height, so nothing is measured
@@ -34,10 +51,12 @@ export class RecipeListComponent implements OnChanges {
   private readonly sizer = document.createElement('div');
   private readonly rows = document.createElement('div');
   private shown: RecipeRows = [];
-  /** Off from each new list until it has been painted: its first frame draws only the rows in view. */
+  /**
+   * Off from each new list until the browser is idle after painting it: its first frame draws
+   * only the rows in view, and the rows beyond wait for the frames that settle a new screen.
+   */
   private buffered = false;
-  private bufferFrame = 0;
-  private bufferTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelBuffer = () => {};
   private path: string | undefined;
   private drawn: RowWindow = { from: 0, to: 0 };
   /** Kept from scroll events: reading the box's own would lay the page out at once. */
@@ -66,8 +85,7 @@ export class RecipeListComponent implements OnChanges {
     resize.observe(this.box);
     inject(DestroyRef).onDestroy(() => {
       resize.disconnect();
-      cancelAnimationFrame(this.bufferFrame);
-      clearTimeout(this.bufferTimer);
+      this.cancelBuffer();
     });
   }
 
@@ -98,13 +116,10 @@ export class RecipeListComponent implements OnChanges {
     this.drawn = { from: 0, to: 0 };
     this.buffered = false;
     this.draw();
-    cancelAnimationFrame(this.bufferFrame);
-    clearTimeout(this.bufferTimer);
-    this.bufferFrame = requestAnimationFrame(() => {
-      this.bufferTimer = setTimeout(() => {
-        this.buffered = true;
-        this.draw();
-      });
+    this.cancelBuffer();
+    this.cancelBuffer = whenIdleAfterPaint(() => {
+      this.buffered = true;
+      this.draw();
     });
   }
 
