@@ -28,6 +28,19 @@ describe('withModulePreloads', () => {
   });
 });
 
+describe('withModulePreloads, for an entry that evaluates the app only once it has waited', () => {
+  const waiting: Record<string, string> = {
+    ...files,
+    'main.js': 'import"./chunk-c.js";w(300).then(()=>import("./app.js")).then(({start:s})=>s());',
+    'app.js': 'import{a}from"./chunk-a.js";const r=()=>import("./lazy.js");export function start(){w(0).then(()=>import("./later.js"))}',
+  };
+
+  it('preloads the module it awaits and that module’s static imports, not what either loads lazily', () => {
+    const index = withModulePreloads(page(''), (file) => waiting[file] as string);
+    expect(preloadsOf(index)).toEqual(['app.js', 'chunk-c.js', 'chunk-a.js']);
+  });
+});
+
 describe('withEarlyScriptFirst', () => {
   const built =
     '<html><head><title>K</title><link rel="stylesheet" href="styles.css"></head><body><app-root></app-root>' +
@@ -36,7 +49,7 @@ describe('withEarlyScriptFirst', () => {
   it('puts the early script in the head ahead of the style sheet, at high priority, once', () => {
     const index = withEarlyScriptFirst(built);
     expect(index.match(/polyfills-AB12\.js/g)).toHaveLength(1);
-    expect(index.indexOf('<script src="polyfills-AB12.js" type="module" fetchpriority="high"></script>')).toBeLessThan(index.indexOf('styles.css'));
+    expect(index.indexOf('<script src="polyfills-AB12.js" type="module" fetchpriority="high" async></script>')).toBeLessThan(index.indexOf('styles.css'));
     expect(index.indexOf('<script src="main.js"')).toBeGreaterThan(index.indexOf('<app-root>'));
   });
 

@@ -3,7 +3,8 @@
  * the modules the entry script imports; each one it leaves out is found a round trip later, once
  * the file that imports it has arrived. The page's early script (the build's polyfills entry,
  * src/early/) goes first, at high priority, ahead of the app's code: its downloads and its drawing
- * are what the first screen waits for.
+ * are what the first screen waits for. The app's entry waits for its code before it evaluates it
+ * (src/main.ts): that code is preloaded too.
  *
  *   tsx tools/module-preloads.ts [folder (www)]
  */
@@ -16,14 +17,26 @@ const ENTRY_SCRIPT =
   /<script\b[^>]*\bsrc="([\w.-]+\.js)"[^>]*type="module"[^>]*><\/script>|<script\b[^>]*type="module"[^>]*\bsrc="([\w.-]+\.js)"[^>]*><\/script>/g;
 const PRELOAD = /<link rel="modulepreload" href="([\w.-]+\.js)">/g;
 
-/** The files that the module scripts of `index` import statically, directly or not, entries left out. */
+/**
+ * A module an entry script evaluates once it has waited (`wait().then(() => import(...))`): code
+ * every start runs, only evaluated later. Other dynamic imports (the screens' routes) stay lazy.
+ */
+const AWAITED_IMPORT = /\.then\(\(\)=>import\("\.\/([\w.-]+\.js)"\)\)/g;
+
+/**
+ * The files that the module scripts of `index` import statically, directly or not, and the modules
+ * the entries await with theirs; entries left out.
+ */
 export function staticImports(index: string, read: (file: string) => string): string[] {
   const entries = [...index.matchAll(ENTRY_SCRIPT)].map((m) => (m[1] ?? m[2]) as string);
   const seen = new Set<string>(entries);
   const todo = [...entries];
   const found: string[] = [];
   while (todo.length) {
-    for (const [, imported] of read(todo.shift() as string).matchAll(STATIC_IMPORT)) {
+    const file = todo.shift() as string;
+    const text = read(file);
+    const awaited = entries.includes(file) ? [...text.matchAll(AWAITED_IMPORT)] : [];
+    for (const [, imported] of [...awaited, ...text.matchAll(STATIC_IMPORT)]) {
       if (seen.has(imported as string)) continue;
       seen.add(imported as string);
       found.push(imported as string);
@@ -47,13 +60,16 @@ export function withModulePreloads(index: string, read: (file: string) => string
 
 const EARLY_SCRIPT = /<script src="(polyfills-[\w.-]+\.js)" type="module"><\/script>/;
 
-/** The page with its early script moved to the head, before the style sheet, at high fetch priority. */
+/**
+ * The page with its early script moved to the head, before the style sheet, at high fetch priority,
+ * and run as soon as it arrives (async) rather than once the whole page has been read.
+ */
 export function withEarlyScriptFirst(index: string): string {
   const early = EARLY_SCRIPT.exec(index);
   if (!early) return index;
   const rest = index.replace(early[0], '');
   const at = rest.search(/<link rel="stylesheet"|<\/head>/);
-  return `${rest.slice(0, at)}<script src="${early[1]}" type="module" fetchpriority="high"></script>${rest.slice(at)}`;
+  return `${rest.slice(0, at)}<script src="${early[1]}" type="module" fetchpriority="high" async></script>${rest.slice(at)}`;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
