@@ -90,3 +90,17 @@ export function earlyDrawingSettled(limitMs: number): Promise<void> {
   if (!drawing) return Promise.resolve();
   return Promise.race([drawing, new Promise<void>((done) => setTimeout(done, limitMs))]);
 }
+
+/** index.html's template holding the preload links of the app's code (written by tools/module-preloads.ts). */
+export const APP_CODE_ID = 'app-code';
+
+/**
+ * Asks for the app's code at once: the preload links that index.html holds back, so that the page's
+ * own downloads and picture go first, go into the page. Once.
+ */
+export function fetchAppCode(doc: Document): void {
+  const held = doc.getElementById(APP_CODE_ID);
+  if (!(held instanceof HTMLTemplateElement)) return;
+  held.remove();
+  doc.head.append(held.content);
+}
