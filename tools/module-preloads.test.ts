@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { asPlainScript, withEarlyScript, withModulePreloads } from './module-preloads';
+import { gzipSync } from 'node:zlib';
+import { asPlainScript, startUpGzipBytes, withEarlyScript, withModulePreloads } from './module-preloads';
 
 const files: Record<string, string> = {
   'main.js': 'import{a}from"./chunk-a.js";import"./chunk-b.js";const l=()=>import("./lazy.js");',
@@ -77,5 +78,16 @@ describe('asPlainScript', () => {
 
   it.each([['import{a}from"./c.js";a();'], ['export{a};var a=1;'], ['console.log(import.meta.url);']])('refuses a module: %s', (code) => {
     expect(() => asPlainScript(code)).toThrow('plain script');
+  });
+});
+
+describe('startUpGzipBytes', () => {
+  it('counts, once each, the page’s scripts and every module it preloads, held back or not', () => {
+    const code: Record<string, string> = { 'early.js': 'var e=1;'.repeat(50), 'main.js': 'm();', 'a.js': 'a();'.repeat(20), 'b.js': 'export const b=2;' };
+    const page =
+      '<script src="early.js"></script><link rel="modulepreload" href="a.js"><template id="app-code"><link rel="modulepreload" href="b.js">' +
+      '<link rel="modulepreload" href="a.js"></template><script src="main.js" type="module"></script>';
+    const gz = (file: string) => gzipSync(code[file] as string).length;
+    expect(startUpGzipBytes(page, (file) => code[file] as string)).toBe(gz('early.js') + gz('main.js') + gz('a.js') + gz('b.js'));
   });
 });

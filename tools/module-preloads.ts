@@ -13,6 +13,7 @@ import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { APP_CODE_ID } from '../src/platform/early-downloads';
 
 const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?"\.\/([\w.-]+\.js)"/g;
@@ -112,6 +113,18 @@ export function asPlainScript(code: string): string {
   return `${CLASSIC_START}${code}\n})();\n`;
 }
 
+/**
+ * The JavaScript every start downloads, gzipped, in bytes: the page's scripts and every module it
+ * preloads, held back or not. Angular's initial budget no longer sees the code the entry awaits.
+ */
+export function startUpGzipBytes(page: string, read: (file: string) => string): number {
+  const files = new Set([...page.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1] as string));
+  return [...files].reduce((sum, file) => sum + gzipSync(read(file)).length, 0);
+}
+
+/** What every start may download of JavaScript, gzipped. */
+export const START_UP_GZIP_LIMIT = 150 * 1024;
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const folder = process.argv[2] ?? 'www';
   const files = new Map<string, string>();
@@ -125,6 +138,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     return text;
   };
   const page = withEarlyScript(withModulePreloads(index, read));
+  const bytes = startUpGzipBytes(page, read);
+  if (bytes > START_UP_GZIP_LIMIT)
+    throw new Error(`every start downloads ${(bytes / 1024).toFixed(1)} KiB of JavaScript (gzip), more than ${START_UP_GZIP_LIMIT / 1024} KiB`);
   await writeFile(indexFile, page);
   const early = /<script src="(polyfills-[\w.-]+\.js)" fetchpriority="high"><\/script>/.exec(page)?.[1];
   if (early) {
