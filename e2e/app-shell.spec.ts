@@ -68,6 +68,32 @@ for (const [device, look] of looks) {
   });
 }
 
+test('a returning user whose picture of the day is slow to come: the app starts meanwhile, and home takes the drawing over once it has come', async ({
+  app,
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/recipes-imgs\//, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await app.seed({ lang: 'es' });
+  await page.goto('/', { waitUntil: 'commit' });
+  const shell = page.locator('#app-shell');
+  const name = shell.locator('.shell-day-name');
+  await expect(name).not.toBeEmpty();
+
+  // The app does not wait for the drawing to show its picture: home opens while that is still on its way.
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(app.screen.locator('#recipe-of-day')).toContainText((await name.textContent())!);
+  await expect(shell).toHaveCount(1);
+
+  release();
+  await expect(shell).toHaveCount(0);
+  await expect(app.screen.locator('#recipe-of-day img')).toHaveJSProperty('complete', true);
+});
+
 test.describe('the page shows only the app’s title where start-up opens anything but that home screen', () => {
   test.use({ locale: 'de-DE' });
 

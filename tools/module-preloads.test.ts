@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { withEarlyScriptFirst, withModulePreloads } from './module-preloads';
+import { gzipSync } from 'node:zlib';
+import { asPlainScript, startUpGzipBytes, withEarlyScript, withModulePreloads } from './module-preloads';
 
 const files: Record<string, string> = {
   'main.js': 'import{a}from"./chunk-a.js";import"./chunk-b.js";const l=()=>import("./lazy.js");',
@@ -28,21 +29,65 @@ describe('withModulePreloads', () => {
   });
 });
 
-describe('withEarlyScriptFirst', () => {
+describe('withModulePreloads, for an entry that evaluates the app only once it has waited', () => {
+  const waiting: Record<string, string> = {
+    ...files,
+    'main.js': 'import"./chunk-c.js";w(300).then(()=>import("./app.js")).then(({start:s})=>s());',
+    'app.js': 'import{a}from"./chunk-a.js";const r=()=>import("./lazy.js");export function start(){w(0).then(()=>import("./later.js"))}',
+  };
+
+  it('preloads the module it awaits and that module’s static imports, held back in a template, not what either loads lazily', () => {
+    const index = withModulePreloads(page(''), (file) => waiting[file] as string);
+    expect(preloadsOf(index)).toEqual(['chunk-c.js', 'app.js', 'chunk-a.js']);
+    const held = /<template id="app-code">(.*?)<\/template>/.exec(index)?.[1] ?? '';
+    expect(preloadsOf(held)).toEqual(['app.js', 'chunk-a.js']);
+    expect(index.indexOf('</template>')).toBeLessThan(index.indexOf('<script src="main.js"'));
+  });
+});
+
+describe('withEarlyScript', () => {
   const built =
-    '<html><head><title>K</title><link rel="stylesheet" href="styles.css"></head><body><app-root></app-root>' +
+    '<html><head><title>K</title><link rel="stylesheet" href="styles.css"></head><body><div id="app-shell" aria-hidden="true"><p>K</p></div><app-root></app-root>' +
     '<script src="polyfills-AB12.js" type="module"></script><script src="main.js" type="module"></script></body></html>';
 
-  it('puts the early script in the head ahead of the style sheet, at high priority, once', () => {
-    const index = withEarlyScriptFirst(built);
+  it('puts the early script, once, as a plain script at high priority, right after the layer it draws in', () => {
+    const index = withEarlyScript(built);
     expect(index.match(/polyfills-AB12\.js/g)).toHaveLength(1);
-    expect(index.indexOf('<script src="polyfills-AB12.js" type="module" fetchpriority="high"></script>')).toBeLessThan(index.indexOf('styles.css'));
-    expect(index.indexOf('<script src="main.js"')).toBeGreaterThan(index.indexOf('<app-root>'));
+    expect(index).toContain('<div id="app-shell" aria-hidden="true"><p>K</p></div><script src="polyfills-AB12.js" fetchpriority="high"></script><app-root>');
+    expect(index.indexOf('<script src="main.js" type="module"')).toBeGreaterThan(index.indexOf('<app-root>'));
   });
 
   it('preloads come after it, before the app’s entry script', () => {
-    const index = withEarlyScriptFirst(withModulePreloads(built, (file) => (file === 'main.js' ? 'import"./chunk-a.js";' : '')));
+    const index = withEarlyScript(withModulePreloads(built, (file) => (file === 'main.js' ? 'import"./chunk-a.js";' : '')));
     expect(index.indexOf('polyfills-AB12.js')).toBeLessThan(index.indexOf('modulepreload'));
     expect(index.indexOf('modulepreload')).toBeLessThan(index.indexOf('<script src="main.js"'));
+  });
+
+  it('refuses a page without the layer', () => {
+    expect(() => withEarlyScript(built.replace(/<div id="app-shell".*?<\/div>/, ''))).toThrow('#app-shell');
+  });
+});
+
+describe('asPlainScript', () => {
+  it('runs the bundle strict in a function of its own, once', () => {
+    const plain = asPlainScript('var a=1;function b(){return a}b();');
+    expect(plain).toBe('(()=>{"use strict";\nvar a=1;function b(){return a}b();\n})();\n');
+    expect(asPlainScript(plain)).toBe(plain);
+    expect(() => new Function(plain)).not.toThrow();
+  });
+
+  it.each([['import{a}from"./c.js";a();'], ['export{a};var a=1;'], ['console.log(import.meta.url);']])('refuses a module: %s', (code) => {
+    expect(() => asPlainScript(code)).toThrow('plain script');
+  });
+});
+
+describe('startUpGzipBytes', () => {
+  it('counts, once each, the page’s scripts and every module it preloads, held back or not', () => {
+    const code: Record<string, string> = { 'early.js': 'var e=1;'.repeat(50), 'main.js': 'm();', 'a.js': 'a();'.repeat(20), 'b.js': 'export const b=2;' };
+    const page =
+      '<script src="early.js"></script><link rel="modulepreload" href="a.js"><template id="app-code"><link rel="modulepreload" href="b.js">' +
+      '<link rel="modulepreload" href="a.js"></template><script src="main.js" type="module"></script>';
+    const gz = (file: string) => gzipSync(code[file] as string).length;
+    expect(startUpGzipBytes(page, (file) => code[file] as string)).toBe(gz('early.js') + gz('main.js') + gz('a.js') + gz('b.js'));
   });
 });

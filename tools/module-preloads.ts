@@ -1,31 +1,40 @@
 /**
  * Preloads every file of the start-up download from index.html. The build preloads only some of
  * the modules the entry script imports; each one it leaves out is found a round trip later, once
- * the file that imports it has arrived. The page's early script (the build's polyfills entry,
- * src/early/) goes first, at high priority, ahead of the app's code: its downloads and its drawing
- * are what the first screen waits for.
+ * the file that imports it has arrived. The app's entry waits for its code before it evaluates it
+ * (src/main.ts): that code is preloaded too. The page's early script (the build's polyfills entry,
+ * src/early/) runs first, as a plain script right after the layer it draws in: its downloads and
+ * its drawing are what the first screen waits for.
  *
  *   tsx tools/module-preloads.ts [folder (www)]
  */
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { APP_CODE_ID } from '../src/platform/early-downloads';
 
 const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?"\.\/([\w.-]+\.js)"/g;
 const ENTRY_SCRIPT =
   /<script\b[^>]*\bsrc="([\w.-]+\.js)"[^>]*type="module"[^>]*><\/script>|<script\b[^>]*type="module"[^>]*\bsrc="([\w.-]+\.js)"[^>]*><\/script>/g;
 const PRELOAD = /<link rel="modulepreload" href="([\w.-]+\.js)">/g;
 
-/** The files that the module scripts of `index` import statically, directly or not, entries left out. */
-export function staticImports(index: string, read: (file: string) => string): string[] {
-  const entries = [...index.matchAll(ENTRY_SCRIPT)].map((m) => (m[1] ?? m[2]) as string);
-  const seen = new Set<string>(entries);
-  const todo = [...entries];
+/**
+ * A module an entry script evaluates once it has waited (`wait().then(() => import(...))`): code
+ * every start runs, only evaluated later. Other dynamic imports (the screens' routes) stay lazy.
+ */
+const AWAITED_IMPORT = /\.then\(\(\)=>import\("\.\/([\w.-]+\.js)"\)\)/g;
+
+/** The files `start` imports statically, directly or not, those in `known` left out (and added to it). */
+function closure(start: readonly string[], known: Set<string>, read: (file: string) => string): string[] {
   const found: string[] = [];
+  const todo = [...start];
   while (todo.length) {
     for (const [, imported] of read(todo.shift() as string).matchAll(STATIC_IMPORT)) {
-      if (seen.has(imported as string)) continue;
-      seen.add(imported as string);
+      if (known.has(imported as string)) continue;
+      known.add(imported as string);
       found.push(imported as string);
       todo.push(imported as string);
     }
@@ -33,28 +42,88 @@ export function staticImports(index: string, read: (file: string) => string): st
   return found;
 }
 
-/** The page with a modulepreload link, before its last entry script (the app's), for each such file not yet preloaded. */
+export interface StartUpFiles {
+  /** What the module scripts of the page import statically, directly or not: they run with it. */
+  readonly entries: readonly string[];
+  /** The modules the entries await, with what those import statically, not already among `entries`. */
+  readonly awaited: readonly string[];
+}
+
+/** The files every start downloads, beside the page's own scripts. */
+export function startUpFiles(index: string, read: (file: string) => string): StartUpFiles {
+  const scripts = [...index.matchAll(ENTRY_SCRIPT)].map((m) => (m[1] ?? m[2]) as string);
+  const known = new Set<string>(scripts);
+  const entries = closure(scripts, known, read);
+  const awaitedRoots = [...new Set(scripts.flatMap((file) => [...read(file).matchAll(AWAITED_IMPORT)].map((m) => m[1] as string)))].filter(
+    (file) => !known.has(file),
+  );
+  awaitedRoots.forEach((file) => known.add(file));
+  return { entries, awaited: [...awaitedRoots, ...closure(awaitedRoots, known, read)] };
+}
+
+/**
+ * The page with a modulepreload link, before its last entry script (the app's), for each file its
+ * scripts import that is not preloaded yet. The links of the code the app's entry awaits are put in
+ * a template (APP_CODE_ID): the entry asks for them all at once when it is about to evaluate that
+ * code (src/main.ts), so that they do not stand in the way of the page's own downloads before.
+ */
 export function withModulePreloads(index: string, read: (file: string) => string): string {
   const preloaded = new Set([...index.matchAll(PRELOAD)].map((m) => m[1]));
-  const missing = staticImports(index, read).filter((file) => !preloaded.has(file));
-  if (missing.length === 0) return index;
-  const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const { entries, awaited } = startUpFiles(index, read);
+  const links = (files: readonly string[]) => files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const live = links(entries.filter((file) => !preloaded.has(file)));
+  const held = awaited.filter((file) => !preloaded.has(file));
+  const added = live + (held.length ? `<template id="${APP_CODE_ID}">${links(held)}</template>` : '');
+  if (added === '') return index;
   const scripts = [...index.matchAll(/<script\b[^>]*type="module"/g)];
   const at = scripts.at(-1)?.index;
   if (at === undefined) throw new Error('index.html has no module script');
-  return index.slice(0, at) + links + index.slice(at);
+  return index.slice(0, at) + added + index.slice(at);
 }
 
 const EARLY_SCRIPT = /<script src="(polyfills-[\w.-]+\.js)" type="module"><\/script>/;
+/** index.html's layer that the early script draws in (src/early/shell-layer.ts). */
+const LAYER = /<div id="app-shell"[^>]*>[\s\S]*?<\/div>/;
 
-/** The page with its early script moved to the head, before the style sheet, at high fetch priority. */
-export function withEarlyScriptFirst(index: string): string {
+/**
+ * The page with its early script right after the layer it draws in, as a plain script at high fetch
+ * priority: the browser runs it the moment it arrives, the page read up to there, before the app's
+ * files and the rest of the page, which a module script would wait for.
+ */
+export function withEarlyScript(index: string): string {
   const early = EARLY_SCRIPT.exec(index);
   if (!early) return index;
   const rest = index.replace(early[0], '');
-  const at = rest.search(/<link rel="stylesheet"|<\/head>/);
-  return `${rest.slice(0, at)}<script src="${early[1]}" type="module" fetchpriority="high"></script>${rest.slice(at)}`;
+  const layer = LAYER.exec(rest);
+  if (!layer) throw new Error('index.html has no #app-shell layer for the early script');
+  const at = layer.index + layer[0].length;
+  return `${rest.slice(0, at)}<script src="${early[1]}" fetchpriority="high"></script>${rest.slice(at)}`;
 }
+
+const CLASSIC_START = '(()=>{"use strict";\n';
+
+/**
+ * The early script's bundle, which imports nothing, as a plain script: in a function of its own, so
+ * that its names stay out of the page's globals, and strict, as a module is.
+ */
+export function asPlainScript(code: string): string {
+  if (code.startsWith(CLASSIC_START)) return code;
+  if (/(?:^|[;}\s])(?:import\s*[\w{*"]|export\s*[\w{*])|import\.meta/.test(code))
+    throw new Error('the early script imports or exports: it cannot run as a plain script');
+  return `${CLASSIC_START}${code}\n})();\n`;
+}
+
+/**
+ * The JavaScript every start downloads, gzipped, in bytes: the page's scripts and every module it
+ * preloads, held back or not. Angular's initial budget no longer sees the code the entry awaits.
+ */
+export function startUpGzipBytes(page: string, read: (file: string) => string): number {
+  const files = new Set([...page.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1] as string));
+  return [...files].reduce((sum, file) => sum + gzipSync(read(file)).length, 0);
+}
+
+/** What every start may download of JavaScript, gzipped. */
+export const START_UP_GZIP_LIMIT = 150 * 1024;
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const folder = process.argv[2] ?? 'www';
@@ -68,5 +137,23 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     if (text === undefined) throw new Error(`${file}, imported at start-up, is not in ${folder}`);
     return text;
   };
-  await writeFile(indexFile, withEarlyScriptFirst(withModulePreloads(index, read)));
+  const page = withEarlyScript(withModulePreloads(index, read));
+  const bytes = startUpGzipBytes(page, read);
+  if (bytes > START_UP_GZIP_LIMIT)
+    throw new Error(`every start downloads ${(bytes / 1024).toFixed(1)} KiB of JavaScript (gzip), more than ${START_UP_GZIP_LIMIT / 1024} KiB`);
+  await writeFile(indexFile, page);
+  const early = /<script src="(polyfills-[\w.-]+\.js)" fetchpriority="high"><\/script>/.exec(page)?.[1];
+  if (early) {
+    const code = asPlainScript(read(early));
+    await writeFile(join(folder, early), code);
+    // The service worker checks every file against its manifest.
+    const ngswFile = join(folder, 'ngsw.json');
+    if (existsSync(ngswFile)) {
+      const manifest = JSON.parse(await readFile(ngswFile, 'utf8')) as { hashTable?: Record<string, string> };
+      if (manifest.hashTable && `/${early}` in manifest.hashTable) {
+        manifest.hashTable[`/${early}`] = createHash('sha1').update(code).digest('hex');
+        await writeFile(ngswFile, JSON.stringify(manifest, null, 2));
+      }
+    }
+  }
 }

@@ -19,5 +19,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({ loader: translationLoader() }),
     providePlatform(),
     provideAppInitializer(() => inject(AppConfig).load()),
+    // The frame is built in a task after the one that set up the services, so that the browser can draw between.
+    provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),
   ],
 };

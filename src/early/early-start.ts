@@ -40,12 +40,13 @@ const textOf = (table: unknown, key: string): string | undefined => {
 /** Starts the downloads; resolves once the recipe of the day is drawn or will not be. */
 export function startEarly(page: LaunchPage): Promise<void> {
   const { stored, language } = launchLanguage(page.storedLanguage, page.deviceLanguage);
-  showTitle(APP_TITLES[language]);
   // As the app reads it: a configuration that cannot be read leaves the built-in settings.
   const settings = startEarlyDownload(CONFIG_FILE)
     .then((text): AppSettings => readSettings(JSON.parse(text)))
     .catch(() => DEFAULT_SETTINGS);
   const table = startEarlyDownload(translationTableUrl(language));
+  // Written once the requests are on their way.
+  showTitle(APP_TITLES[language]);
   if (stored === undefined || !page.online) return Promise.resolve();
 
   const addresses = settings.then((read) => contentAddresses(addressTemplates(read.contentBaseUrl), stored));
@@ -59,7 +60,11 @@ export function startEarly(page: LaunchPage): Promise<void> {
     if (guessed !== undefined) dropEarlyDownload(guessed);
     return startEarlyDownload(where.remoteDataUrl);
   });
-  if (!page.atLaunchAddress) return catalogue.then(() => undefined).catch(() => undefined);
+  if (!page.atLaunchAddress) {
+    // Nothing is drawn here: the catalogue only travels, for the app to take over.
+    catalogue.catch(() => undefined);
+    return Promise.resolve();
+  }
 
   return Promise.all([catalogue, table, addresses])
     .then(([text, tableText, where]) => {

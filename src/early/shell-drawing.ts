@@ -82,3 +82,24 @@ export function drawRecipeOfDay(recipe: Recipe, pictsPath: string, texts: ShellT
   layer.replaceChildren(bar, element('div', 'shell-search'), section);
   layer.classList.add('drawn');
 }
+
+/** Resolves after the frame that shows what the browser has drawn by now has been painted. */
+const afterPaint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+
+/**
+ * Resolves once the drawn picture of the day is on screen, or has failed for good (its narrower
+ * files and then the full one), or at once when nothing but the title is drawn.
+ */
+export function shellPictureShown(): Promise<void> {
+  const picture = shell()?.querySelector<HTMLImageElement>('img.shell-picture');
+  if (!picture) return Promise.resolve();
+  return new Promise<void>((done) => {
+    const settled = () => {
+      if (picture.complete && (picture.naturalWidth > 0 || !picture.hasAttribute('srcset'))) done();
+    };
+    // The error listener of drawRecipeOfDay, added first, has already dropped the srcset when a narrower file failed.
+    picture.addEventListener('load', settled);
+    picture.addEventListener('error', settled);
+    settled();
+  }).then(afterPaint);
+}

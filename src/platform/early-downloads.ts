@@ -14,6 +14,8 @@ interface EarlyRegistry {
   readonly downloads: Map<string, EarlyDownload>;
   /** A document the early script has already parsed, with the text it parsed. */
   parsed?: { readonly text: string; readonly doc: unknown };
+  /** Settles once the page's own drawing is on screen, or once there will be none. */
+  drawing?: Promise<void>;
 }
 
 const REGISTRY = '__kalintoEarlyDownloads';
@@ -68,4 +70,37 @@ export function parseTakenOver(text: string): unknown {
     return parsed.doc;
   }
   return JSON.parse(text) as unknown;
+}
+
+/** The early script's word on its drawing: `drawing` settles once it shows, or will not. */
+export function announceEarlyDrawing(drawing: Promise<unknown>): void {
+  registry().drawing = drawing.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Resolves once the page's own drawing is on screen or will not be, or after `limitMs` at the
+ * latest: the app's code then starts even if the drawing still waits for a slow download, so that
+ * both go on together. At once when the early script announced nothing.
+ */
+export function earlyDrawingSettled(limitMs: number): Promise<void> {
+  const drawing = registry().drawing;
+  if (!drawing) return Promise.resolve();
+  return Promise.race([drawing, new Promise<void>((done) => setTimeout(done, limitMs))]);
+}
+
+/** index.html's template holding the preload links of the app's code (written by tools/module-preloads.ts). */
+export const APP_CODE_ID = 'app-code';
+
+/**
+ * Asks for the app's code at once: the preload links that index.html holds back, so that the page's
+ * own downloads and picture go first, go into the page. Once.
+ */
+export function fetchAppCode(doc: Document): void {
+  const held = doc.getElementById(APP_CODE_ID);
+  if (!(held instanceof HTMLTemplateElement)) return;
+  held.remove();
+  doc.head.append(held.content);
 }
