@@ -137,6 +137,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     if (text === undefined) throw new Error(`${file}, imported at start-up, is not in ${folder}`);
     return text;
   };
+  // src/main.ts always awaits the app's code: finding none means the build wrote that import in
+  // another shape, and the preloads and the size check below would leave the app's code out.
+  if (startUpFiles(index, read).awaited.length === 0) throw new Error('the entry script awaits no module in the form .then(()=>import("./…"))');
   const page = withEarlyScript(withModulePreloads(index, read));
   const bytes = startUpGzipBytes(page, read);
   if (bytes > START_UP_GZIP_LIMIT)
