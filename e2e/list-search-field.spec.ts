@@ -39,3 +39,22 @@ test("a list's search field is named in the interface language", async ({ app, p
   await search.getByRole('searchbox', { name: 'Suchen' }).fill('a');
   await expect(search.getByRole('button', { name: 'Suche löschen' })).toBeVisible();
 });
+
+test("the search field's icons are drawn in the field's own colours, light and dark", async ({ app, page }) => {
+  await app.seed({ lang: 'en' });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/recipes/0');
+    const search = app.screen.getByRole('search');
+    await search.getByRole('searchbox').fill('a');
+    await expect(search.getByRole('button', { name: 'Clear search' })).toBeVisible();
+    const icons = await search.locator('.icon').evaluateAll((holders) =>
+      holders.map((holder) => {
+        const path = holder.querySelector('svg path');
+        return { colour: getComputedStyle(holder).color, fill: path ? getComputedStyle(path).fill : 'none' };
+      }),
+    );
+    expect(icons).toHaveLength(2);
+    for (const { colour, fill } of icons) expect(fill, colorScheme).toBe(colour);
+  }
+});
