@@ -1,6 +1,6 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollableElement, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonIcon, IonList, IonMenuToggle, IonRippleEffect, IonRouterLink } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,6 +18,8 @@ const GROUPS = 4;
 /** Categories drawn per piece, until more are drawn than fit on a tall screen; then all of them (only those near view are rendered). */
 const CATEGORIES_PER_PIECE = 10;
 const CATEGORIES_IN_PIECES = 20;
+/** The longest the entries wait for the first screen to finish drawing itself. */
+const FIRST_SCREEN_LIMIT_MS = 2000;
 
 /**
  * The side menu's entries: fixed ones around one per category. The list scrolls in one piece, and
@@ -26,8 +28,9 @@ const CATEGORIES_IN_PIECES = 20;
  * Entries are plain buttons with Ionic's look of a list item (an Ionic item costs many times more
  * to draw).
  *
- * The entries are drawn in small pieces, one after each paint, once the first screen has been
- * painted: that screen comes first. When the menu starts to open, whatever is left is drawn at once.
+ * The entries are drawn in small pieces, one after each paint, once the first screen has drawn
+ * itself (its own pieces included): that screen comes first, and no frame draws both. When the
+ * menu starts to open, whatever is left is drawn at once.
  */
 @Component({
   selector: 'app-side-menu-entries',
@@ -48,7 +51,6 @@ const CATEGORIES_IN_PIECES = 20;
     IonMenuToggle,
     IonRippleEffect,
     IonRouterLink,
-    NgTemplateOutlet,
     RouterLink,
     TranslatePipe,
   ],
@@ -64,8 +66,8 @@ export class SideMenuEntriesComponent {
   /** The shopping list's lines still to buy. */
   protected readonly shoppingCount = inject(ShoppingListStore).count;
   protected readonly entryHeight = MENU_ENTRY_HEIGHT;
-  /** Ionic's iOS look (set on the page before any screen): shading and a chevron instead of the ripple. */
-  protected readonly ios = inject(DOCUMENT).documentElement.classList.contains('ios');
+  /** Material's ripple when pressed; Ionic's iOS look (set on the page before any screen) shades the entry instead. */
+  protected readonly ripple = !inject(DOCUMENT).documentElement.classList.contains('ios');
   protected readonly categories = viewChild(CdkVirtualScrollViewport);
 
   /** How many of the groups of fixed entries are drawn, top to bottom. */
@@ -78,6 +80,7 @@ export class SideMenuEntriesComponent {
     return count >= names.length ? names : names.slice(0, count);
   });
   private readonly steps = inject(PaintSteps);
+  private readonly appRef = inject(ApplicationRef);
 
   constructor() {
     addIcons({ home, settings, heart, cart, star, happyOutline });
@@ -88,11 +91,11 @@ export class SideMenuEntriesComponent {
         filter((event) => event instanceof NavigationEnd && event.urlAfterRedirects !== '/'),
         take(1),
       )
-      .subscribe(() => this.drawInPieces());
+      .subscribe(() => this.drawAfterFirstScreen());
     inject(DestroyRef).onDestroy(() => firstScreen.unsubscribe());
     if (router.navigated && router.url !== '/') {
       firstScreen.unsubscribe();
-      this.drawInPieces();
+      this.drawAfterFirstScreen();
     }
   }
 
@@ -101,6 +104,11 @@ export class SideMenuEntriesComponent {
     this.drawn.set(GROUPS);
     this.categoriesDrawn.set(Number.POSITIVE_INFINITY);
     this.categories()?.checkViewportSize();
+  }
+
+  private drawAfterFirstScreen(): void {
+    const limit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_LIMIT_MS));
+    void Promise.race([this.appRef.whenStable(), limit]).then(() => this.drawInPieces());
   }
 
   private drawInPieces(): void {
