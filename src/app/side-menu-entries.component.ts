@@ -2,7 +2,8 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollableElement
 import { DOCUMENT } from '@angular/common';
 import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
-import { IonIcon, IonList, IonMenuToggle, IonRippleEffect, IonRouterLink } from '@ionic/angular/standalone';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { IonIcon, IonList, IonMenuToggle, IonRouterLink } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart, happyOutline, heart, home, settings, star } from 'ionicons/icons';
@@ -16,7 +17,7 @@ export const MENU_ENTRY_HEIGHT = 48;
 /** The groups of entries above and below the categories, drawn one per piece: home and settings, favourites and shopping, all recipes, tips. */
 const GROUPS = 4;
 /** Categories drawn per piece, until more are drawn than fit on a tall screen; then all of them (only those near view are rendered). */
-const CATEGORIES_PER_PIECE = 10;
+const CATEGORIES_PER_PIECE = 4;
 const CATEGORIES_IN_PIECES = 20;
 /** The longest the entries wait for the first screen to finish drawing itself. */
 const FIRST_SCREEN_LIMIT_MS = 2000;
@@ -40,7 +41,7 @@ const FIRST_SCREEN_LIMIT_MS = 2000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The list is measured while the menu is closed and has no size: measured again as it opens,
   // or as it comes to stay open beside the screen when the window widens.
-  host: { '(document:ionWillOpen)': 'drawAll()', '(document:ionSplitPaneVisible)': 'categories()?.checkViewportSize()' },
+  host: { '(pointerdown)': 'addRipple($event)', '(document:ionWillOpen)': 'drawAll()', '(document:ionSplitPaneVisible)': 'categories()?.checkViewportSize()' },
   imports: [
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -49,7 +50,6 @@ const FIRST_SCREEN_LIMIT_MS = 2000;
     IonIcon,
     IonList,
     IonMenuToggle,
-    IonRippleEffect,
     IonRouterLink,
     RouterLink,
     TranslatePipe,
@@ -66,8 +66,9 @@ export class SideMenuEntriesComponent {
   /** The shopping list's lines still to buy. */
   protected readonly shoppingCount = inject(ShoppingListStore).count;
   protected readonly entryHeight = MENU_ENTRY_HEIGHT;
+  private readonly document = inject(DOCUMENT);
   /** Material's ripple when pressed; Ionic's iOS look (set on the page before any screen) shades the entry instead. */
-  protected readonly ripple = !inject(DOCUMENT).documentElement.classList.contains('ios');
+  private readonly ripple = !this.document.documentElement.classList.contains('ios');
   protected readonly categories = viewChild(CdkVirtualScrollViewport);
 
   /** How many of the groups of fixed entries are drawn, top to bottom. */
@@ -84,6 +85,7 @@ export class SideMenuEntriesComponent {
 
   constructor() {
     addIcons({ home, settings, heart, cart, star, happyOutline });
+    if (this.ripple) defineRippleEffect();
     // This code may arrive after the first screen has opened.
     const router = inject(Router);
     const firstScreen = router.events
@@ -97,6 +99,15 @@ export class SideMenuEntriesComponent {
       firstScreen.unsubscribe();
       this.drawAfterFirstScreen();
     }
+  }
+
+  /**
+   * Gives a pressed entry Material's ripple, made on its first press rather than drawn with every
+   * entry: Ionic starts the ripple of a pressed element a moment after the press begins.
+   */
+  protected addRipple(event: PointerEvent): void {
+    const entry = event.target instanceof Element ? event.target.closest('.menu-entry') : null;
+    if (this.ripple && entry && !entry.querySelector('ion-ripple-effect')) entry.append(this.document.createElement('ion-ripple-effect'));
   }
 
   /** Draws every entry now, and measures the categories' list again: the menu is about to show. */
