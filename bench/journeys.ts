@@ -79,7 +79,7 @@ export async function walkApp(browser: Browser, appUrl: string, expected: Expect
     let allRecipes = NaN;
     await whenMenu(page, 'ionDidClose', async () => {
       allRecipes = await timedAfter(page, 'click', 'rows', { rows: 'app-recipes .name', names: expected.allRecipesTop, bare: false }, () =>
-        page.locator('ion-menu ion-item[routerlink="/recipes/0"]').click(),
+        page.locator('ion-menu .menu-entry[routerlink="/recipes/0"]').click(),
       );
     });
     await settle(page);
@@ -97,7 +97,7 @@ export async function walkApp(browser: Browser, appUrl: string, expected: Expect
     const heartButton = page.locator('app-recipe button.heart');
     await heartButton.waitFor();
     await settle(page);
-    const heart = await timedAfter(page, 'click', 'textChanged', { selector: 'ion-menu ion-item[routerlink="/favs"] .count' }, () => heartButton.click());
+    const heart = await timedAfter(page, 'click', 'textChanged', { selector: 'ion-menu .menu-entry[routerlink="/favs"] .count' }, () => heartButton.click());
     return { start, allRecipes, filter, search, heart };
   } finally {
     await context.close();

@@ -24,7 +24,7 @@ test('a category name with direction controls keeps the menu entry in order: nam
   const entry = app.menuEntry(CATEGORY);
   await expect(entry).toHaveText(`${CATEGORY} 7 Recipes`);
   // Where the name and the count are drawn, left to right.
-  const [name, count] = await entry.locator('ion-label').evaluate((label) => {
+  const [name, count] = await entry.locator('.label').evaluate((label) => {
     const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

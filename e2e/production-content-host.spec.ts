@@ -57,7 +57,7 @@ for (const [lg, title] of Object.entries(TITLES)) {
     const categories = sampleCategoryCount(lg);
     expect(categories, 'categories in the sample catalogue').toBeGreaterThan(0);
     await kalinto.openMenu();
-    const entries = page.locator('ion-menu ion-item');
+    const entries = page.locator('ion-menu .menu-entry');
     await expect(entries).toHaveCount(5 + categories + 1);
     for (let n = 5; n < 5 + categories; n++) await expect(entries.nth(n)).toHaveText(/\S \d+ \S/);
     await entries.nth(4).click();

@@ -6,7 +6,7 @@ test('the side menu lists every category of the catalogue with its count', async
   await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
   await app.openMenu();
 
-  const entries = page.locator('ion-menu ion-item');
+  const entries = page.locator('ion-menu .menu-entry');
   await expect(entries).toHaveText([
     'Home',
     'Settings',

@@ -80,7 +80,7 @@ export class App {
   }
 
   menuEntry(name: string | RegExp) {
-    return this.page.locator('ion-menu ion-item').filter({ hasText: name });
+    return this.page.locator('ion-menu .menu-entry').filter({ hasText: name });
   }
 
   /** Runs the action and waits for the menu to finish its movement, so that a back press is not swallowed by it. */

@@ -5,8 +5,8 @@ import { ScreenPreloading } from './screen-preloading';
 
 function setUp() {
   const events = new Subject<unknown>();
-  const idle: (() => void)[] = [];
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+  const idle: ((deadline?: IdleDeadline) => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (run: (deadline?: IdleDeadline) => void) => idle.push(run));
   vi.stubGlobal('cancelIdleCallback', () => undefined);
   TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
   const strategy = TestBed.inject(ScreenPreloading);
@@ -15,7 +15,9 @@ function setUp() {
     strategy.preload({ path }, () => defer(() => (loaded.push(path), load()))).subscribe();
   const navigated = (url: string) => events.next(new NavigationEnd(1, url, url));
   const becomeIdle = () => idle.splice(0).forEach((run) => run());
-  return { preload, navigated, becomeIdle, loaded };
+  /** One idle callback whose idle time is already used up. */
+  const briefIdle = () => idle.shift()?.({ didTimeout: false, timeRemaining: () => 0 });
+  return { preload, navigated, becomeIdle, briefIdle, loaded };
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -34,6 +36,17 @@ describe('ScreenPreloading', () => {
     expect(loaded).toEqual(['home']);
     becomeIdle();
     expect(loaded).toEqual(['home', 'recipes/:id', 'favs']);
+  });
+
+  it('starts one screen per idle callback that has no idle time left, in the order asked', () => {
+    const { preload, navigated, briefIdle, loaded } = setUp();
+    for (const path of ['home', 'recipes/:id', 'favs', 'blog']) preload(path);
+    navigated('/home');
+    briefIdle();
+    expect(loaded).toEqual(['home', 'recipes/:id']);
+    briefIdle();
+    briefIdle();
+    expect(loaded).toEqual(['home', 'recipes/:id', 'favs', 'blog']);
   });
 
   it('gives up quietly on a screen that cannot be fetched', () => {

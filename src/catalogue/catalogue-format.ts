@@ -227,9 +227,18 @@ function readFields(record: unknown, fields: Record<string, FieldKind>, position
   return read;
 }
 
-function readRecords<T>(list: readonly unknown[], fields: Record<string, FieldKind>, name: string, places: string[]): (T | undefined)[] {
+/**
+ * How many records, or category lists, are read between two points where a reader in pieces may
+ * stop for a while (`readCatalogueInSteps`).
+ */
+export const RECORDS_PER_STEP = 250;
+
+function* readRecords<T>(list: readonly unknown[], fields: Record<string, FieldKind>, name: string, places: string[]): Generator<void, (T | undefined)[]> {
   const records = new Array<T | undefined>(list.length);
-  for (let i = 0; i < list.length; i++) records[i] = readFields(list[i], fields, i + 1, () => `${name}[${i}]`, places) as T | undefined;
+  for (let i = 0; i < list.length; i++) {
+    records[i] = readFields(list[i], fields, i + 1, () => `${name}[${i}]`, places) as T | undefined;
+    if (i % RECORDS_PER_STEP === RECORDS_PER_STEP - 1) yield;
+  }
   return records;
 }
 
@@ -248,17 +257,37 @@ function readIdList(list: unknown, name: string, recipes: readonly (Recipe | und
  * document at all: not an object, or without a `recipes` list or a `cats` list.
  */
 export function readCatalogueDocument(doc: unknown): ReadDocument | undefined {
+  return runToEnd(readCatalogueInSteps(doc));
+}
+
+/** Runs a reader in steps without stopping, and gives what it gives at the end. */
+export function runToEnd<T>(steps: Generator<void, T>): T {
+  let step = steps.next();
+  while (!step.done) step = steps.next();
+  return step.value;
+}
+
+/**
+ * `readCatalogueDocument` in steps of about `RECORDS_PER_STEP` records each: the caller may stop
+ * between two steps (to let the page draw and answer) and go on later. The document must not
+ * change meanwhile.
+ */
+export function* readCatalogueInSteps(doc: unknown): Generator<void, ReadDocument | undefined> {
   if (!isObject(doc) || !Array.isArray(doc['recipes']) || !Array.isArray(doc['cats'])) return undefined;
   const places: string[] = [];
-  const recipes = readRecords<Recipe>(doc['recipes'], RECIPE_FIELDS, 'recipes', places);
+  const recipes = yield* readRecords<Recipe>(doc['recipes'], RECIPE_FIELDS, 'recipes', places);
   const categoryNames = (doc['cats'] as unknown[]).map((name, i) => {
     if (typeof name !== 'string') places.push(`cats[${i}]`);
     return textOf(name) ?? '';
   });
-  const categoryLists = categoryNames.map((_, i) => readIdList(doc[`cat${i + 1}`], `cat${i + 1}`, recipes, places));
+  const categoryLists: number[][] = [];
+  for (let i = 0; i < categoryNames.length; i++) {
+    categoryLists.push(readIdList(doc[`cat${i + 1}`], `cat${i + 1}`, recipes, places));
+    if (i % RECORDS_PER_STEP === RECORDS_PER_STEP - 1) yield;
+  }
   const blogMember = doc['blog'];
   let blog: (Article | undefined)[] = [];
-  if (Array.isArray(blogMember)) blog = readRecords<Article>(blogMember, ARTICLE_FIELDS, 'blog', places);
+  if (Array.isArray(blogMember)) blog = yield* readRecords<Article>(blogMember, ARTICLE_FIELDS, 'blog', places);
   else if (blogMember !== undefined) places.push('blog');
   return { recipes, categoryNames, categoryLists, blog, places };
 }

@@ -1,5 +1,6 @@
 import { catalogueDocument } from '../testing/catalogue-fixture';
-import { CatalogueFormatError, PLACES_LOGGED, indexCatalogue } from './catalogue';
+import { RECORDS_PER_STEP } from './catalogue-format';
+import { CatalogueFormatError, PLACES_LOGGED, indexCatalogue, indexCatalogueInPieces } from './catalogue';
 
 const sorted = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
 
@@ -42,5 +43,47 @@ describe('indexCatalogue', () => {
   it('refuses a document without a list of recipes, naming the place', () => {
     expect(() => indexCatalogue({ recipes: {}, cats: [] }, Math.random)).toThrowError(CatalogueFormatError);
     expect(() => indexCatalogue({ recipes: {}, cats: [] }, Math.random)).toThrowError(/recipes should be an array of recipes/);
+  });
+});
+
+describe('indexCatalogueInPieces', () => {
+  /** The same draws for every run: a fixed sequence. */
+  const draws = () => {
+    let n = 0;
+    return () => ((n = (n * 7 + 3) % 11), n / 11);
+  };
+  /** More recipes and categories than one step reads, one record left out and one id dropped. */
+  const doc = () => {
+    const recipes = 3 * RECORDS_PER_STEP + 7;
+    const lists = Array.from({ length: RECORDS_PER_STEP + 2 }, (_, i) => [1 + (i % recipes), 2 + (i % 5), recipes + 1]);
+    const built = catalogueDocument(recipes, lists) as { recipes: unknown[] };
+    built.recipes[4] = { id: 5 };
+    return built;
+  };
+
+  it.each([
+    ['pausing after every step', 0],
+    ['never pausing', Number.POSITIVE_INFINITY],
+  ])('gives what indexCatalogue gives, with the same draws, %s', async (_, sliceMs) => {
+    let pauses = 0;
+    const pause = () => ((pauses += 1), Promise.resolve());
+    const inPieces = await indexCatalogueInPieces(doc(), draws(), pause, sliceMs);
+    expect(inPieces).toEqual(indexCatalogue(doc(), draws()));
+    if (sliceMs === 0) expect(pauses).toBeGreaterThan(3);
+    else expect(pauses).toBe(0);
+  });
+
+  it('lets the page in between: a task queued before it runs before it ends', async () => {
+    const order: string[] = [];
+    setTimeout(() => order.push('other task'));
+    const pause = () => new Promise<void>((resolve) => setTimeout(resolve));
+    await indexCatalogueInPieces(doc(), draws(), pause, 0).then(() => order.push('indexed'));
+    expect(order).toEqual(['other task', 'indexed']);
+  });
+
+  it('refuses a document that is no catalogue, as indexCatalogue does', async () => {
+    await expect(indexCatalogueInPieces({ recipes: [], cats: 'none' }, Math.random, () => Promise.resolve(), 0)).rejects.toThrowError(
+      /cats should be an array of category names/,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { findFormatFaults, readCatalogueDocument } from './catalogue-format';
+import { findFormatFaults, readCatalogueInSteps, runToEnd } from './catalogue-format';
 import { Article, CategoryIdLists, Recipe } from './catalogue.types';
 import { randomOrder } from './shuffle';
 
@@ -54,7 +54,31 @@ function shown<T>(byPosition: readonly (T | undefined)[]): readonly T[] {
  * Throws a CatalogueFormatError when the document is no catalogue at all.
  */
 export function indexCatalogue(doc: unknown, random: () => number): IndexedCatalogue {
-  const read = readCatalogueDocument(doc);
+  return runToEnd(indexInSteps(doc, random));
+}
+
+/**
+ * `indexCatalogue` in pieces: after each step, once `sliceMs` have passed since the last pause,
+ * it waits for `pause` before going on, so that a large catalogue does not keep the page from
+ * drawing and answering. Gives the same catalogue, and the same draws from `random`.
+ */
+export async function indexCatalogueInPieces(doc: unknown, random: () => number, pause: () => Promise<void>, sliceMs: number): Promise<IndexedCatalogue> {
+  const steps = indexInSteps(doc, random);
+  let sliceStart = performance.now();
+  for (let step = steps.next(); ; step = steps.next()) {
+    if (step.done) return step.value;
+    if (performance.now() - sliceStart >= sliceMs) {
+      await pause();
+      sliceStart = performance.now();
+    }
+  }
+}
+
+/** Category lists shuffled between two points where `indexCatalogueInPieces` may pause. */
+const CATEGORIES_PER_STEP = 250;
+
+function* indexInSteps(doc: unknown, random: () => number): Generator<void, IndexedCatalogue> {
+  const read = yield* readCatalogueInSteps(doc);
   if (!read) {
     const [fault] = findFormatFaults(doc, 1);
     throw new CatalogueFormatError(fault.path, fault.expected);
@@ -66,7 +90,11 @@ export function indexCatalogue(doc: unknown, random: () => number): IndexedCatal
       random,
     ),
   };
-  read.categoryLists.forEach((list, i) => (recipesIds[`cat${i + 1}`] = randomOrder(list, random)));
+  yield;
+  for (let i = 0; i < read.categoryLists.length; i++) {
+    recipesIds[`cat${i + 1}`] = randomOrder(read.categoryLists[i], random);
+    if (i % CATEGORIES_PER_STEP === CATEGORIES_PER_STEP - 1) yield;
+  }
   const catalogue: Catalogue = {
     recipes,
     recipesByPosition: read.recipes,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { LoadingOverlays } from '../app/ionic/overlay-controllers';
-import { Catalogue, EMPTY_CATALOGUE, indexCatalogue } from '../catalogue/catalogue';
+import { Catalogue, EMPTY_CATALOGUE, IndexedCatalogue, indexCatalogueInPieces } from '../catalogue/catalogue';
 import { Article, CategoryIdLists, LanguageCode, Recipe } from '../catalogue/catalogue.types';
 import { ContentAddresses, NO_ADDRESSES, addressTemplates, contentAddresses } from '../catalogue/content-addresses';
 import { FavouriteChange } from '../catalogue/favourite-ids';
@@ -13,8 +13,11 @@ import { RandomSource } from '../platform/random-source';
 import { FAVOURITES_KEY_PREFIX, favouritesKey } from '../platform/storage-keys';
 import { FavouritesStore } from './favourites-store';
 import { KeptCopyService } from './kept-copy.service';
+import { nextTurn } from './next-turn';
 
 const LOAD_FAILED = 'error descargando la info';
+/** The longest the catalogue is indexed before the page gets a turn to draw and answer. */
+const INDEX_SLICE_MS = 10;
 
 /** Holds the catalogue of the current language and that language's favourites. */
 @Injectable({ providedIn: 'root' })
@@ -30,6 +33,8 @@ export class ContentService {
   private language: LanguageCode = '';
   private addresses: ContentAddresses = NO_ADDRESSES;
   private catalogue: Catalogue = EMPTY_CATALOGUE;
+  /** The install in progress: installs run one after another, in the order their documents arrived. */
+  private installing: Promise<unknown> = Promise.resolve();
 
   private readonly favs = new BehaviorSubject<readonly Recipe[]>([]);
   private readonly favsLength = new BehaviorSubject<number>(0);
@@ -135,13 +140,23 @@ export class ContentService {
     return true;
   }
 
-  /** Indexes a catalogue document and loads the language's favourites; false leaves everything as it was. */
-  private async install(code: LanguageCode, text: string): Promise<boolean> {
+  /**
+   * Indexes a catalogue document and loads the language's favourites; false leaves everything as it was.
+   * The index is built in pieces, and what follows (the first screen drawn from it) in a task of its own.
+   */
+  private install(code: LanguageCode, text: string): Promise<boolean> {
+    const installed = this.installing.then(() => this.installNow(code, text));
+    this.installing = installed;
+    return installed;
+  }
+
+  private async installNow(code: LanguageCode, text: string): Promise<boolean> {
     let catalogue: Catalogue;
     let stored: { readonly readable: boolean };
     try {
       // The page's early script may have parsed this very download already, to draw the recipe of the day.
-      const indexed = indexCatalogue(parseTakenOver(text), () => this.random.next());
+      const indexed: IndexedCatalogue = await indexCatalogueInPieces(parseTakenOver(text), () => this.random.next(), nextTurn, INDEX_SLICE_MS);
+      await nextTurn();
       catalogue = indexed.catalogue;
       if (indexed.places.length > 0) console.log(LOAD_FAILED, indexed.places);
       stored = await this.favourites.load(favouritesKey(code));
