@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonButton, IonIcon, NavController, ViewDidEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -10,8 +10,11 @@ import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.compo
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { KeptViewDirective } from './kept-view.directive';
 import { MoreRecipesComponent } from './more-recipes.component';
+import { nameScanOf } from './name-scan';
 import { RecipeNamePipe } from './recipe-name.pipe';
 import { SearchResultsComponent } from './search-results.component';
+
+const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(work, 300));
 
 /** Finds recipes by name while the user types; suggests the categories when nothing is typed or found. */
 @Component({
@@ -50,6 +53,8 @@ export class HomeSearchPage implements ViewDidEnter {
 
   constructor() {
     addIcons({ search });
+    // The names are made ready for scanning once the screen is drawn, not on the first key.
+    afterNextRender(() => whenIdle(() => nameScanOf(this.recipes)));
   }
 
   ionViewDidEnter(): void {
