@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, effect, inject, input, output, viewChild } from '@angular/core';
 import { closeSharp, searchSharp } from 'ionicons/icons';
+import { atFrameStart } from './frame-start';
 
 const mask = (icon: string) => `url("${icon}")`;
 
@@ -51,6 +52,7 @@ export class SearchFieldComponent {
   private readonly clearButton = viewChild.required<ElementRef<HTMLButtonElement>>('clearButton');
   private timer: ReturnType<typeof setTimeout> | undefined;
   private frame = 0;
+  private stopFrameStart = () => {};
   /** The last text this field told or was given: a `value` equal to it is already shown. */
   private known = '';
 
@@ -107,16 +109,20 @@ export class SearchFieldComponent {
     };
     this.timer = setTimeout(fire, wait);
     // The frame that draws the typed letter often comes before the timer. A pause that has already
-    // lasted the debounce by then is told in that frame, so that what follows the text is drawn
-    // with the letter rather than a frame later.
-    this.frame = requestAnimationFrame(() => {
+    // lasted the debounce by then is told as that frame starts (or, failing that, in its
+    // animation-frame callbacks), so that what follows the text is drawn with the letter rather
+    // than a frame later.
+    const ifDue = () => {
       if (performance.now() >= due) fire();
-    });
+    };
+    this.stopFrameStart = atFrameStart(ifDue);
+    this.frame = requestAnimationFrame(ifDue);
   }
 
   private cancel(): void {
     clearTimeout(this.timer);
     cancelAnimationFrame(this.frame);
+    this.stopFrameStart();
   }
 
   private show(text: string): void {
