@@ -46,7 +46,12 @@ export class MoreRecipesComponent {
   readonly thumbnailsPath = input.required<string>();
   readonly open = output<number>();
 
-  private readonly rows = new MoreRecipesRows(this.host, (id) => `${this.thumbnailsPath()}/${PICTURE_FILES.thumbnail(id)}`);
+  /** The thumbnails are asked for once the names are painted: requesting them would hold the names up. */
+  private readonly rows = new MoreRecipesRows(
+    this.host,
+    (id) => `${this.thumbnailsPath()}/${PICTURE_FILES.thumbnail(id)}`,
+    (load) => requestAnimationFrame(() => setTimeout(load)),
+  );
   /** The latest hits that arrived. */
   private hits: readonly SearchHit[] = [];
   /** The latest text asked for, the field it was typed in, and how many asks there were. */
