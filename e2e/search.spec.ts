@@ -154,6 +154,45 @@ test('every result of a long list can be scrolled to', async ({ app, page }) => 
   await expect(rows.last()).toBeInViewport();
 });
 
+test('wherever the list is scrolled, its rows fill the view in order, for each new term too', async ({ app, page }) => {
+  await serveEnglishCatalogue(page, (doc) => {
+    doc.recipes = Array.from({ length: 300 }, (_, i) => ({ ...doc.recipes[0], id: i + 1, recipe: `Soup ${i + 1}` }));
+  });
+  const { field, rows } = await openSearch(app, page);
+  const scroller = app.screen.locator('.scroller');
+  /** The row's name at the top, the middle and the foot of the visible part of the screen. */
+  const namesInView = () =>
+    scroller.evaluate((box) => {
+      const { left, width, top, bottom } = box.getBoundingClientRect();
+      return [top + 8, (top + bottom) / 2, bottom - 8].map(
+        (y) =>
+          document
+            .elementFromPoint(left + width / 2, y)
+            ?.closest('button.result')
+            ?.textContent?.trim() ?? 'nothing',
+      );
+    });
+  const inOrder = (names: string[], list: string[]) => names.every((name, i) => list.indexOf(name) > (i ? list.indexOf(names[i - 1]) : -1));
+
+  await field.fill('soup');
+  await expect(rows.first()).toHaveText('Soup 1');
+  const all = Array.from({ length: 300 }, (_, i) => `Soup ${i + 1}`);
+  await rows.first().hover();
+  for (const distance of [1_000, 2_000]) {
+    await page.mouse.wheel(0, distance);
+    await expect.poll(async () => inOrder(await namesInView(), all), `${distance} px further`).toBe(true);
+  }
+  expect(await namesInView()).not.toContain('Soup 1');
+
+  // The new list is shorter than the old one was at this position: its rows are drawn where the view is.
+  await field.fill('soup 1');
+  const ones = all.filter((name) => name.startsWith('Soup 1'));
+  await expect.poll(async () => inOrder(await namesInView(), ones)).toBe(true);
+  await field.fill('soup 2');
+  const twos = all.filter((name) => name.startsWith('Soup 2'));
+  await expect.poll(async () => inOrder(await namesInView(), twos)).toBe(true);
+});
+
 test('the hardware back button returns to the screen before', async ({ app, page }) => {
   await openSearch(app, page);
   await app.pressBack();

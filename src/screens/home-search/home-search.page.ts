@@ -1,5 +1,4 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonButton, IonIcon, NavController, ViewDidEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -11,7 +10,11 @@ import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.compo
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { KeptViewDirective } from './kept-view.directive';
 import { MoreRecipesComponent } from './more-recipes.component';
+import { nameScanOf } from './name-scan';
 import { RecipeNamePipe } from './recipe-name.pipe';
+import { SearchResultsComponent } from './search-results.component';
+
+const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(work, 300));
 
 /** Finds recipes by name while the user types; suggests the categories when nothing is typed or found. */
 @Component({
@@ -25,7 +28,7 @@ import { RecipeNamePipe } from './recipe-name.pipe';
     IonIcon,
     SearchFieldComponent,
     RecipeNamePipe,
-    ScrollingModule,
+    SearchResultsComponent,
     MoreRecipesComponent,
     KeptViewDirective,
   ],
@@ -36,6 +39,7 @@ import { RecipeNamePipe } from './recipe-name.pipe';
 export class HomeSearchPage implements ViewDidEnter {
   private readonly contentService = inject(ContentService);
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly searchTerm = signal('');
   /** The catalogue is read once: a later one is seen by a newly opened search screen. */
@@ -46,18 +50,24 @@ export class HomeSearchPage implements ViewDidEnter {
   protected readonly thumbnailsPath = this.contentService.getThumbnailsPath();
   protected readonly language = this.contentService.lg;
   private readonly searchInput = viewChild.required(SearchFieldComponent);
-  /**
-   * Rows are kept by their place in the list: a keystroke then rewrites the names of the rows in
-   * view instead of moving row elements in and out of the document.
-   */
-  protected readonly byPosition = (index: number) => index;
 
   constructor() {
     addIcons({ search });
+    // The names are made ready for scanning once the screen is drawn, not on the first key.
+    afterNextRender(() => whenIdle(() => nameScanOf(this.recipes)));
   }
 
   ionViewDidEnter(): void {
     this.searchInput().focus();
+  }
+
+  /**
+   * A new term is drawn at once, in the task or frame that tells it: waiting for the next scheduled
+   * pass would draw the letter in one frame and what it finds in the frame after.
+   */
+  protected search(term: string): void {
+    this.searchTerm.set(term);
+    this.changes.detectChanges();
   }
 
   protected clearSearch(): void {

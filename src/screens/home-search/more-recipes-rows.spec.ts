@@ -57,4 +57,26 @@ describe('MoreRecipesRows', () => {
     expect(text('.name')).toEqual(['Plum cake', '<img src=x onerror=alert(1)>']);
     expect(host.querySelectorAll('.name img')).toHaveLength(0);
   });
+
+  it("asks for the pictures at the moment it is given, never showing another recipe's picture meanwhile", () => {
+    const asked: (() => void)[] = [];
+    rows = new MoreRecipesRows(
+      host,
+      (id) => `thumbs/${id}_tn.jpg`,
+      (load) => asked.push(load),
+    );
+    const sources = () => [...host.querySelectorAll('img')].map((picture) => picture.getAttribute('src'));
+    rows.draw([hit(1, 'Apple pie'), hit(2, 'Mince pies')], 'More recipes');
+    expect(sources()).toEqual([null, null]);
+    asked.splice(0).forEach((load) => load());
+    expect(sources()).toEqual(['thumbs/1_tn.jpg', 'thumbs/2_tn.jpg']);
+
+    rows.draw([hit(3, 'Pie crust'), hit(2, 'Mince pies')], 'More recipes');
+    rows.draw([hit(4, 'Pear tart'), hit(2, 'Mince pies'), hit(5, 'Plum cake')], 'More recipes');
+    expect(text('.name')).toEqual(['Pear tart', 'Mince pies', 'Plum cake']);
+    expect(sources()).toEqual([null, 'thumbs/2_tn.jpg', null]);
+    expect(asked).toHaveLength(1);
+    asked.splice(0).forEach((load) => load());
+    expect(sources()).toEqual(['thumbs/4_tn.jpg', 'thumbs/2_tn.jpg', 'thumbs/5_tn.jpg']);
+  });
 });

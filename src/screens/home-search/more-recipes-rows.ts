@@ -7,7 +7,12 @@ interface DrawnRow {
   readonly name: HTMLElement;
   readonly line: HTMLElement;
   hit?: SearchHit;
+  /** The picture the row is to show, once pictures are loaded. */
+  pictureSrc?: string;
 }
+
+/** When the rows' pictures are asked for; at once unless the block is given a later moment. */
+export type PictureMoment = (load: () => void) => void;
 
 /** The thumbnail's drawn size in CSS pixels, fixed so that rows never move as pictures arrive. */
 const THUMBNAIL_SIZE = 56;
@@ -39,9 +44,16 @@ export class MoreRecipesRows {
   private heading?: HTMLElement;
   private readonly rows: DrawnRow[] = [];
 
+  private picturesAsked = false;
+
+  /**
+   * `picturesAt` may put the pictures' requests off (after the names are painted, say): a row then
+   * shows the placeholder, never another recipe's picture, until its own is asked for.
+   */
   constructor(
     private readonly host: HTMLElement,
     private readonly thumbnail: (id: number) => string,
+    private readonly picturesAt: PictureMoment = (load) => load(),
   ) {}
 
   /** Shows these hits under the heading, in their order; none removes the block. */
@@ -57,6 +69,12 @@ export class MoreRecipesRows {
     for (let i = hits.length; i < this.rows.length; i++) this.rows[i].button.remove();
     for (let i = 0; i < hits.length; i++) if (this.rows[i].button.parentNode !== section) section.append(this.rows[i].button);
     if (!section.isConnected) this.host.append(section);
+    if (this.picturesAsked) return;
+    this.picturesAsked = true;
+    this.picturesAt(() => {
+      this.picturesAsked = false;
+      for (const row of this.rows) if (row.pictureSrc && row.picture.getAttribute('src') !== row.pictureSrc) row.picture.src = row.pictureSrc;
+    });
   }
 
   /** The recipe id of the row holding this element, if any. */
@@ -99,7 +117,8 @@ export class MoreRecipesRows {
     row.hit = hit;
     if (before?.id !== hit.id) {
       row.button.dataset['id'] = String(hit.id);
-      row.picture.src = this.thumbnail(hit.id);
+      row.pictureSrc = this.thumbnail(hit.id);
+      if (before) row.picture.removeAttribute('src');
     }
     if (!sameParts(before?.name, hit.name)) showParts(row.name, hit.name);
     if (!hit.line) row.line.remove();

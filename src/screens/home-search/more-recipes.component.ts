@@ -46,7 +46,15 @@ export class MoreRecipesComponent {
   readonly thumbnailsPath = input.required<string>();
   readonly open = output<number>();
 
-  private readonly rows = new MoreRecipesRows(this.host, (id) => `${this.thumbnailsPath()}/${PICTURE_FILES.thumbnail(id)}`);
+  /**
+   * The thumbnails are asked for once the names are painted and the screen has nothing more
+   * pressing to do: requesting ten pictures would hold the names up by several milliseconds.
+   */
+  private readonly rows = new MoreRecipesRows(
+    this.host,
+    (id) => `${this.thumbnailsPath()}/${PICTURE_FILES.thumbnail(id)}`,
+    (load) => requestAnimationFrame(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 200 }) : setTimeout(load))),
+  );
   /** The latest hits that arrived. */
   private hits: readonly SearchHit[] = [];
   /** The latest text asked for, the field it was typed in, and how many asks there were. */

@@ -1,11 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { Recipe } from '../../catalogue/catalogue.types';
-import { filterByName } from '../../catalogue/name-filter';
+import { nameScanOf } from './name-scan';
 
 /** The recipes whose name holds the term; pure, so the list is scanned again only when list or term change. */
 @Pipe({ name: 'recipeNamePipe' })
 export class RecipeNamePipe implements PipeTransform {
   transform(recipes: readonly Recipe[] | null | undefined, term: string | null | undefined): readonly Recipe[] {
-    return filterByName(recipes, term);
+    return recipes ? nameScanOf(recipes).find(term ?? '') : [];
   }
 }

@@ -121,6 +121,47 @@ describe('SearchFieldComponent', () => {
     }
   });
 
+  it('tells a pause that has lasted the debounce as the next frame starts, and only the latest text', async () => {
+    // The browser's animations, reduced to what the field uses: an animation whose start time is
+    // set finishes as the next frame starts, unless it is cancelled first.
+    const starting: { onfinish: (() => void) | null; cancelled: boolean }[] = [];
+    class FakeAnimation {
+      onfinish: (() => void) | null = null;
+      cancelled = false;
+      set startTime(_: unknown) {
+        starting.push(this);
+      }
+      cancel() {
+        this.cancelled = true;
+      }
+    }
+    vi.stubGlobal('Animation', FakeAnimation);
+    vi.stubGlobal('KeyframeEffect', class {});
+    const timeline = Object.getOwnPropertyDescriptor(document, 'timeline');
+    Object.defineProperty(document, 'timeline', { value: { currentTime: 0 }, configurable: true });
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const frameStarts = () => starting.splice(0).forEach((animation) => !animation.cancelled && animation.onfinish?.());
+    try {
+      type('a');
+      now += 0.5;
+      frameStarts();
+      expect(host.told).toEqual([]);
+      type('ab');
+      type('abc');
+      now += 2;
+      frameStarts();
+      expect(host.told).toEqual(['abc']);
+      await wait(10);
+      expect(host.told).toEqual(['abc']);
+    } finally {
+      if (timeline) Object.defineProperty(document, 'timeline', timeline);
+      else delete (document as { timeline?: unknown }).timeline;
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('shows the clear button only while there is text; clearing empties the field and tells it at once', async () => {
     const field = root.querySelector('app-search-field')!;
     expect(field.classList.contains('has-value')).toBe(false);

@@ -16,6 +16,7 @@ import {
 import { closeCircle, closeSharp, searchOutline, searchSharp } from 'ionicons/icons';
 import { inlineIcon } from '../inline-icon';
 import { standaloneIcon } from './standalone-icon';
+import { atFrameStart } from './frame-start';
 
 // The icons Ionic's searchbar shows in each look.
 const MD_ICONS = { search: inlineIcon(searchSharp), clear: inlineIcon(closeSharp) };
@@ -101,6 +102,7 @@ export class SearchFieldComponent implements AfterViewInit {
   private readonly clearIconHolder = viewChild.required<ElementRef<HTMLElement>>('clearIcon');
   private timer: ReturnType<typeof setTimeout> | undefined;
   private frame = 0;
+  private stopFrameStart = () => {};
   /** The last text this field told or was given: a `value` equal to it is already shown. */
   private known = '';
 
@@ -170,16 +172,20 @@ export class SearchFieldComponent implements AfterViewInit {
     };
     this.timer = setTimeout(fire, wait);
     // The frame that draws the typed letter often comes before the timer. A pause that has already
-    // lasted the debounce by then is told in that frame, so that what follows the text is drawn
-    // with the letter rather than a frame later.
-    this.frame = requestAnimationFrame(() => {
+    // lasted the debounce by then is told as that frame starts (or, failing that, in its
+    // animation-frame callbacks), so that what follows the text is drawn with the letter rather
+    // than a frame later.
+    const ifDue = () => {
       if (performance.now() >= due) fire();
-    });
+    };
+    this.stopFrameStart = atFrameStart(ifDue);
+    this.frame = requestAnimationFrame(ifDue);
   }
 
   private cancel(): void {
     clearTimeout(this.timer);
     cancelAnimationFrame(this.frame);
+    this.stopFrameStart();
   }
 
   private show(text: string): void {

@@ -1,0 +1,48 @@
+import { Recipe } from '../../catalogue/catalogue.types';
+import { filterByName } from '../../catalogue/name-filter';
+import { recipe } from '../../testing/catalogue-fixture';
+import { NameScan, nameScanOf } from './name-scan';
+
+describe('NameScan', () => {
+  // Names where a joined text could go wrong: a term across two names, an empty name, a name
+  // holding the joining character, lower-casing that changes a name's length, repeated matches.
+  const recipes: Recipe[] = [
+    recipe(1, 'Crème brûlée'),
+    recipe(2, 'APPLE PIE'),
+    recipe(3, ''),
+    recipe(4, 'İnci pilavı'),
+    recipe(5, 'pie\u0000apple'),
+    recipe(6, 'Lemon tart '),
+    recipe(7, 'ΟΔΟΣ pie pie'),
+    recipe(8, 'apple'),
+  ];
+  const scan = new NameScan(recipes);
+  const ids = (list: readonly Recipe[]) => list.map((r) => r.id);
+
+  it.each([
+    ['apple', [2, 5, 8]],
+    ['PIE', [2, 5, 7]],
+    ['pieapple', []],
+    ['e\u0000a', [5]],
+    ['\u0000', [5]],
+    ['tart ', [6]],
+    ['rt a', []],
+    [' ', [1, 2, 4, 6, 7]],
+    ['i̇nci', [4]],
+    ['inci', []],
+    ['creme', []],
+    ['ς', [7]],
+    ['apple crumble pie', []],
+    ['e', [1, 2, 5, 6, 7, 8]],
+  ])('finds %j as the name filter does', (term, expected) => {
+    expect(ids(scan.find(term))).toEqual(expected);
+    expect(ids(scan.find(term))).toEqual(ids(filterByName(recipes, term)));
+  });
+
+  it('gives the list itself for an empty term, and one scan per list', () => {
+    expect(scan.find('')).toBe(recipes);
+    expect(nameScanOf(recipes)).toBe(nameScanOf(recipes));
+    expect(nameScanOf([...recipes])).not.toBe(nameScanOf(recipes));
+    expect(new NameScan([]).find('a')).toEqual([]);
+  });
+});

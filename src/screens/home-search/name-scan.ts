@@ -1,0 +1,65 @@
+import { Recipe } from '../../catalogue/catalogue.types';
+import { filterByName } from '../../catalogue/name-filter';
+
+/** Between two names in the joined text; a term holding it is scanned name by name instead. */
+const BETWEEN = '\u0000';
+
+/**
+ * The name filter's rule (see name-filter.ts) over one list, scanned faster: the lower-cased
+ * names are joined into one text once, and each term is looked for in that text with one native
+ * search per match instead of one per name. A match cannot run from one name into the next, since
+ * the term does not hold the character between them; each name gives its recipe once.
+ */
+export class NameScan {
+  private readonly text: string;
+  /** Where each name starts in the joined text. */
+  private readonly starts: Uint32Array;
+
+  constructor(private readonly recipes: readonly Recipe[]) {
+    const names = recipes.map((recipe) => recipe.recipe.toLowerCase());
+    this.starts = new Uint32Array(names.length);
+    let at = 0;
+    names.forEach((name, i) => {
+      this.starts[i] = at;
+      at += name.length + BETWEEN.length;
+    });
+    this.text = names.join(BETWEEN);
+  }
+
+  /** The recipes whose name holds the term, in list order; the whole list for an empty term. */
+  find(term: string): readonly Recipe[] {
+    if (!term) return this.recipes;
+    const needle = term.toLowerCase();
+    if (needle.includes(BETWEEN)) return filterByName(this.recipes, term);
+    const found: Recipe[] = [];
+    const { starts, text, recipes } = this;
+    let first = 0;
+    while (first < recipes.length) {
+      const hit = text.indexOf(needle, starts[first]);
+      if (hit < 0) break;
+      // The name holding the hit: the last one that starts at or before it.
+      let low = first;
+      let high = recipes.length - 1;
+      while (low < high) {
+        const middle = (low + high + 1) >>> 1;
+        if (starts[middle] <= hit) low = middle;
+        else high = middle - 1;
+      }
+      found.push(recipes[low]);
+      first = low + 1;
+    }
+    return found;
+  }
+}
+
+const scans = new WeakMap<readonly Recipe[], NameScan>();
+
+/** The scan of a list, made on first use; lists are never changed once made. */
+export function nameScanOf(recipes: readonly Recipe[]): NameScan {
+  let scan = scans.get(recipes);
+  if (!scan) {
+    scan = new NameScan(recipes);
+    scans.set(recipes, scan);
+  }
+  return scan;
+}
