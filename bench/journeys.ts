@@ -83,12 +83,12 @@ export async function walkApp(browser: Browser, appUrl: string, expected: Expect
       );
     });
     await settle(page);
-    await page.locator('app-recipes app-search-field input, app-recipes ion-searchbar input').click();
+    await page.locator('app-recipes app-search-field input').click();
     await settle(page);
     const filter = await typeTimed(page, expected.filterKeys, { rows: 'app-recipes .name', bare: true, empty: '.empty-result' });
 
     await page.evaluate(`document.dispatchEvent(new Event('backbutton'))`);
-    await page.locator('app-home ion-searchbar input').click();
+    await page.locator('app-home app-search-field input').click();
     await page.waitForFunction(() => document.activeElement?.closest('app-home-search') != null);
     await settle(page);
     const search = await typeTimed(page, expected.searchKeys, { rows: 'button.result', bare: false, empty: '.empty-result' });

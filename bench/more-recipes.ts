@@ -88,7 +88,7 @@ export async function walkMoreRecipes(browser: Browser, appUrl: string, plan: Mo
       new PerformanceObserver((list) => { for (const task of list.getEntries()) benchLongest = Math.max(benchLongest, task.duration); })
         .observe({ type: 'longtask' }); 0`);
     const ready = await timedAfter(page, 'click', 'rows', { ...ROWS, names: plan.first.names }, async () => {
-      await page.locator('app-home ion-searchbar input').click();
+      await page.locator('app-home app-search-field input').click();
       await page.waitForFunction(() => document.activeElement?.closest('app-home-search') != null);
       await page.keyboard.type(plan.first.term);
     });
