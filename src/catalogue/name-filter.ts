@@ -1,23 +1,71 @@
 import { Recipe } from './catalogue.types';
 
-/**
- * Lower-cased names by list (lists are never changed once made), so that each keystroke scans
- * the names without lower-casing every one of them again.
- */
-const lowerCaseNames = new WeakMap<readonly Recipe[], readonly string[]>();
+/** Between two names in the joined text; a term holding it is scanned name by name instead. */
+const BETWEEN = '\u0000';
 
-function namesOf(recipes: readonly Recipe[]): readonly string[] {
-  let names = lowerCaseNames.get(recipes);
-  if (!names) {
-    names = recipes.map((recipe) => recipe.recipe.toLowerCase());
-    lowerCaseNames.set(recipes, names);
+/**
+ * One list's names, ready for the name filter: lower-cased once and joined into one text, in which
+ * each term is looked for with one native search per match instead of one per name. A match cannot
+ * run from one name into the next, since the term does not hold the character between them; each
+ * name gives its recipe once.
+ */
+export class NameScan {
+  private readonly text: string;
+  /** Where each name starts in the joined text. */
+  private readonly starts: Uint32Array;
+
+  constructor(private readonly recipes: readonly Recipe[]) {
+    const names = recipes.map((recipe) => recipe.recipe.toLowerCase());
+    this.starts = new Uint32Array(names.length);
+    let at = 0;
+    names.forEach((name, i) => {
+      this.starts[i] = at;
+      at += name.length + BETWEEN.length;
+    });
+    this.text = names.join(BETWEEN);
   }
-  return names;
+
+  /** The recipes whose name holds the term, in list order; the whole list for an empty term. */
+  find(term: string): readonly Recipe[] {
+    if (!term) return this.recipes;
+    const needle = term.toLowerCase();
+    if (needle.includes(BETWEEN)) return this.recipes.filter((recipe) => recipe.recipe.toLowerCase().includes(needle));
+    const found: Recipe[] = [];
+    const { starts, text, recipes } = this;
+    let first = 0;
+    while (first < recipes.length) {
+      const hit = text.indexOf(needle, starts[first]);
+      if (hit < 0) break;
+      // The name holding the hit: the last one that starts at or before it.
+      let low = first;
+      let high = recipes.length - 1;
+      while (low < high) {
+        const middle = (low + high + 1) >>> 1;
+        if (starts[middle] <= hit) low = middle;
+        else high = middle - 1;
+      }
+      found.push(recipes[low]);
+      first = low + 1;
+    }
+    return found;
+  }
+}
+
+/** Each list's scan, made on first use (lists are never changed once made). */
+const scans = new WeakMap<readonly Recipe[], NameScan>();
+
+export function nameScanOf(recipes: readonly Recipe[]): NameScan {
+  let scan = scans.get(recipes);
+  if (!scan) {
+    scan = new NameScan(recipes);
+    scans.set(recipes, scan);
+  }
+  return scan;
 }
 
 /** Lower-cases a list's names ahead of its first term, so that the first keystroke only scans. */
 export function prepareNameFilter(recipes: readonly Recipe[]): void {
-  namesOf(recipes);
+  nameScanOf(recipes);
 }
 
 /**
@@ -26,12 +74,7 @@ export function prepareNameFilter(recipes: readonly Recipe[]): void {
  */
 export function filterByName(recipes: readonly Recipe[] | null | undefined, term: string | null | undefined): readonly Recipe[] {
   if (!recipes) return [];
-  if (!term) return recipes;
-  const needle = term.toLowerCase();
-  const names = namesOf(recipes);
-  const found: Recipe[] = [];
-  for (let i = 0; i < names.length; i++) if (names[i].includes(needle)) found.push(recipes[i]);
-  return found;
+  return nameScanOf(recipes).find(term ?? '');
 }
 
 /** Whether the name filter keeps a recipe of this name for this term. */

@@ -10,8 +10,8 @@ import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.compo
 import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.component';
 import { KeptViewDirective } from './kept-view.directive';
 import { MoreRecipesComponent } from './more-recipes.component';
-import { nameScanOf } from './name-scan';
-import { RecipeNamePipe } from './recipe-name.pipe';
+import { prepareNameFilter } from '../../catalogue/name-filter';
+import { RecipesNamePipe } from '../recipes/recipes-name.pipe';
 import { SearchResultsComponent } from './search-results.component';
 
 const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(work, 300));
@@ -27,7 +27,7 @@ const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function
     IonButton,
     IonIcon,
     SearchFieldComponent,
-    RecipeNamePipe,
+    RecipesNamePipe,
     SearchResultsComponent,
     MoreRecipesComponent,
     KeptViewDirective,
@@ -54,7 +54,7 @@ export class HomeSearchPage implements ViewDidEnter {
   constructor() {
     addIcons({ search });
     // The names are made ready for scanning once the screen is drawn, not on the first key.
-    afterNextRender(() => whenIdle(() => nameScanOf(this.recipes)));
+    afterNextRender(() => whenIdle(() => prepareNameFilter(this.recipes)));
   }
 
   ionViewDidEnter(): void {

@@ -1,7 +1,6 @@
-import { Recipe } from '../../catalogue/catalogue.types';
-import { filterByName } from '../../catalogue/name-filter';
-import { recipe } from '../../testing/catalogue-fixture';
-import { NameScan, nameScanOf } from './name-scan';
+import { Recipe } from './catalogue.types';
+import { recipe } from '../testing/catalogue-fixture';
+import { NameScan, nameHoldsTerm, nameScanOf } from './name-filter';
 
 describe('NameScan', () => {
   // Names where a joined text could go wrong: a term across two names, an empty name, a name
@@ -36,7 +35,8 @@ describe('NameScan', () => {
     ['e', [1, 2, 5, 6, 7, 8]],
   ])('finds %j as the name filter does', (term, expected) => {
     expect(ids(scan.find(term))).toEqual(expected);
-    expect(ids(scan.find(term))).toEqual(ids(filterByName(recipes, term)));
+    // Beside the rule applied name by name.
+    expect(ids(scan.find(term))).toEqual(ids(recipes.filter((r) => nameHoldsTerm(r.recipe, term))));
   });
 
   it('gives the list itself for an empty term, and one scan per list', () => {
