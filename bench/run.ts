@@ -135,13 +135,13 @@ const browserFigures: { name: string; pick: Pick; target: (size: string, app: Fi
     pick: (w) => w.allRecipes,
     target: (size, app) => (size === '50000' ? ['< 200 ms', app.median < 200] : ['', undefined]),
   },
-  { name: 'list filter keystroke until the list is updated', pick: (w) => w.filter, target: (size, app) => keystrokeTarget(size, app) },
-  { name: 'search keystroke until the results are updated', pick: (w) => w.search, target: (size, app) => keystrokeTarget(size, app) },
+  { name: 'list filter keystroke until the list is updated', pick: (w) => w.filter, target: keystrokeTarget },
+  { name: 'search keystroke until the results are updated', pick: (w) => w.search, target: keystrokeTarget },
   { name: 'heart tap until the menu count has changed', pick: (w) => w.heart, target: () => ['', undefined] },
 ];
-function keystrokeTarget(size: string, app: Figure): [string, boolean | undefined] {
-  if (size === '10000') return ['< 16 ms', app.median < 16];
-  if (size === '50000') return ['< 50 ms', app.median < 50];
+// The floor's keystroke includes a drawn frame of its own, so the goal for the large catalogues is a ratio.
+function keystrokeTarget(size: string, app: Figure, floor: Figure): [string, boolean | undefined] {
+  if (size === '10000' || size === '50000') return ['≤ 1.2 × floor', app.median <= 1.2 * floor.median];
   return ['', undefined];
 }
 // Keystroke figures also give, in brackets, the first key of each run alone: it changes the most.
