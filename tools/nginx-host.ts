@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RunningHost } from './content-host.js';
-import { contentSecurityPolicy } from './content-security-policy.js';
+import { NGINX_SCRIPT_HASHES, nginxContentSecurityPolicy } from './content-security-policy.js';
 
 export const NGINX = '/usr/sbin/nginx';
 export const SITE_CONFIG = fileURLToPath(new URL('../deploy/nginx/kalinto-content.conf', import.meta.url));
@@ -87,14 +87,18 @@ function accepting(port: number): Promise<boolean> {
 /**
  * The app's site with the policy it ships (for the content host of src/assets/config.json)
  * replaced by the policy for `contentBaseUrls`; the site must carry exactly the shipped policy.
+ * With `root`, it reads the page's script hashes from that folder rather than the shipped one.
  */
-export async function appSiteFor(site: string, contentBaseUrls: readonly string[]): Promise<string> {
+export async function appSiteFor(site: string, contentBaseUrls: readonly string[], root?: string): Promise<string> {
   const { contentBaseUrl } = JSON.parse(await readFile(APP_CONFIG, 'utf8')) as { contentBaseUrl: string };
-  const shipped = `add_header Content-Security-Policy "${contentSecurityPolicy(contentBaseUrl)}" always;`;
+  const shipped = `add_header Content-Security-Policy "${nginxContentSecurityPolicy(contentBaseUrl)}" always;`;
   if (site.split(shipped).length !== 2) {
     throw new Error(`${APP_SITE_CONFIG} must send the policy for ${contentBaseUrl} once, as tools/content-security-policy.ts writes it:\n${shipped}`);
   }
-  return site.replace(shipped, `add_header Content-Security-Policy "${contentSecurityPolicy(...contentBaseUrls)}" always;`);
+  const hashes = new RegExp(`^(\\s*include\\s+)\\S*/${NGINX_SCRIPT_HASHES.file.replace(/\./g, '\\.')};$`, 'm');
+  if (!hashes.test(site)) throw new Error(`${APP_SITE_CONFIG} must include the page's ${NGINX_SCRIPT_HASHES.file} once`);
+  const pointed = site.replace(shipped, `add_header Content-Security-Policy "${nginxContentSecurityPolicy(...contentBaseUrls)}" always;`);
+  return root === undefined ? pointed : pointed.replace(hashes, (_all, start: string) => `${start}${quoted(join(resolve(root), NGINX_SCRIPT_HASHES.file))};`);
 }
 
 export function startNginxContentHost(root: string): Promise<RunningHost> {
@@ -103,7 +107,7 @@ export function startNginxContentHost(root: string): Promise<RunningHost> {
 
 /** The app's site serving a built app in `root` whose policy allows the given content hosts. */
 export function startNginxAppHost(root: string, contentBaseUrls: readonly string[]): Promise<RunningHost> {
-  return startNginxSite(APP_SITE_CONFIG, root, (site) => appSiteFor(site, contentBaseUrls));
+  return startNginxSite(APP_SITE_CONFIG, root, (site) => appSiteFor(site, contentBaseUrls, root));
 }
 
 async function startNginxSite(file: string, root: string, adapt = async (site: string) => site): Promise<RunningHost> {
