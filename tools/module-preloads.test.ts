@@ -51,10 +51,11 @@ describe('withEarlyScript', () => {
     '<script src="polyfills-AB12.js" type="module"></script><script src="main.js" type="module"></script></body></html>';
   const early = (code: string) => (file: string) => (file === 'polyfills-AB12.js' ? code : 'import"./chunk-a.js";');
 
-  it('writes the early script into the page, once, as a plain script, right after the layer it draws in', () => {
+  it('writes the early script into the page, once, as a plain script in its head, before the style sheet', () => {
     const index = withEarlyScript(built, early('e();'));
     expect(index).not.toContain('polyfills-AB12.js');
-    expect(index).toContain(`<div id="app-shell" aria-hidden="true"><p>K</p></div><script>${asPlainScript('e();')}</script><app-root>`);
+    expect(index).toContain(`<title>K</title><script>${asPlainScript('e();')}</script><link rel="stylesheet" href="styles.css"></head>`);
+    expect(withEarlyScript(built.replace(/<link rel="stylesheet"[^>]*>/, ''), early('e();'))).toContain(`</script></head>`);
     expect(index.match(/<script>/g)).toHaveLength(1);
     expect(index.indexOf('<script src="main.js" type="module"')).toBeGreaterThan(index.indexOf('<app-root>'));
   });

@@ -3,8 +3,8 @@
  * the modules the entry script imports; each one it leaves out is found a round trip later, once
  * the file that imports it has arrived. The app's entry waits for its code before it evaluates it
  * (src/main.ts): that code is preloaded too. The page's early script (the build's polyfills entry,
- * src/early/) runs first, written into the page as a plain script right after the layer it draws
- * in: its downloads and its drawing are what the first screen waits for.
+ * src/early/) runs first, written into the page's head as a plain script: its downloads and its
+ * drawing are what the first screen waits for.
  *
  *   tsx tools/module-preloads.ts [folder (www)]
  */
@@ -91,11 +91,12 @@ export function earlyScriptFile(index: string): string | undefined {
 }
 
 /**
- * The page with its early script written into it, as a plain script right after the layer it
- * draws in: the browser runs it as soon as the page has been read up to there, with no request of
- * its own, before the app's files and the rest of the page, which a module script would wait for.
- * The page's Content-Security-Policy allows it by the hash of its text
- * (tools/content-security-policy.ts), taken from the page as written here.
+ * The page with its early script written into it, as a plain script in its head, before the app's
+ * style sheet: the browser runs it as soon as the page has been read up to there, with no request of
+ * its own and without waiting for the sheet (a script after a sheet waits for it), before the app's
+ * files and the rest of the page, which a module script would wait for. The page's
+ * Content-Security-Policy allows it by the hash of its text (tools/content-security-policy.ts),
+ * taken from the page as written here.
  */
 export function withEarlyScript(index: string, read: (file: string) => string): string {
   const early = EARLY_SCRIPT.exec(index);
@@ -104,9 +105,9 @@ export function withEarlyScript(index: string, read: (file: string) => string): 
   // Either would end the script early, or change how the page reads it.
   if (/<\/script|<!--/i.test(code)) throw new Error('the early script holds "</script" or "<!--": it cannot stand in the page');
   const rest = index.replace(early[0], '');
-  const layer = LAYER.exec(rest);
-  if (!layer) throw new Error('index.html has no #app-shell layer for the early script');
-  const at = layer.index + layer[0].length;
+  if (!LAYER.test(rest)) throw new Error('index.html has no #app-shell layer for the early script');
+  const at = /<link rel="stylesheet"/.exec(rest)?.index ?? rest.indexOf('</head>');
+  if (at < 0 || at > rest.indexOf('</head>')) throw new Error('index.html has no head for the early script');
   return `${rest.slice(0, at)}<script>${code}</script>${rest.slice(at)}`;
 }
 

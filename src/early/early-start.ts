@@ -29,6 +29,8 @@ export interface LaunchPage {
   /** The content host the page names (index.html's meta), written there with the configuration's. */
   readonly namedContentHost: string | undefined;
   readonly now: Date;
+  /** Settles once the page's layer is there to draw in; when absent, it is there already. */
+  readonly layerRead?: Promise<unknown>;
 }
 
 /** A text of the table, or undefined where it has none. */
@@ -46,8 +48,8 @@ export function startEarly(page: LaunchPage): Promise<void> {
     .catch(() => DEFAULT_SETTINGS);
   const table = startEarlyDownload(translationTableUrl(language));
   // Written once the requests are on their way.
-  showTitle(APP_TITLES[language]);
-  if (stored === undefined || !page.online) return Promise.resolve();
+  const titled = (page.layerRead ?? Promise.resolve()).then(() => showTitle(APP_TITLES[language]));
+  if (stored === undefined || !page.online) return titled;
 
   const addresses = settings.then((read) => contentAddresses(addressTemplates(read.contentBaseUrl), stored));
   // The catalogue is asked for at once where the page names the content host, beside the
@@ -63,10 +65,10 @@ export function startEarly(page: LaunchPage): Promise<void> {
   if (!page.atLaunchAddress) {
     // Nothing is drawn here: the catalogue only travels, for the app to take over.
     catalogue.catch(() => undefined);
-    return Promise.resolve();
+    return titled;
   }
 
-  return Promise.all([catalogue, table, addresses])
+  return Promise.all([catalogue, table, addresses, titled])
     .then(([text, tableText, where]) => {
       const recipe = shellRecipeOfDay(parseEarly(text), page.now);
       const texts = JSON.parse(tableText) as unknown;
