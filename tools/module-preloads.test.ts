@@ -54,7 +54,9 @@ describe('withEarlyScript', () => {
   it('writes the early script into the page, once, as a plain script in its head, before the style sheet', () => {
     const index = withEarlyScript(built, early('e();'));
     expect(index).not.toContain('polyfills-AB12.js');
-    expect(index).toContain(`<title>K</title><script>${asPlainScript('e();')}</script><link rel="stylesheet" href="styles.css"></head>`);
+    expect(index).toContain(
+      `<title>K</title><link rel="preload" href="styles.css" as="style"><script>${asPlainScript('e();')}</script><link rel="stylesheet" href="styles.css"></head>`,
+    );
     expect(withEarlyScript(built.replace(/<link rel="stylesheet"[^>]*>/, ''), early('e();'))).toContain(`</script></head>`);
     expect(index.match(/<script>/g)).toHaveLength(1);
     expect(index.indexOf('<script src="main.js" type="module"')).toBeGreaterThan(index.indexOf('<app-root>'));

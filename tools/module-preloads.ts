@@ -96,7 +96,8 @@ export function earlyScriptFile(index: string): string | undefined {
  * its own and without waiting for the sheet (a script after a sheet waits for it), before the app's
  * files and the rest of the page, which a module script would wait for. The page's
  * Content-Security-Policy allows it by the hash of its text (tools/content-security-policy.ts),
- * taken from the page as written here.
+ * taken from the page as written here. The sheets are preloaded before it, so that it does not hold
+ * back the page's first paint, which waits for them.
  */
 export function withEarlyScript(index: string, read: (file: string) => string): string {
   const early = EARLY_SCRIPT.exec(index);
@@ -108,7 +109,11 @@ export function withEarlyScript(index: string, read: (file: string) => string): 
   if (!LAYER.test(rest)) throw new Error('index.html has no #app-shell layer for the early script');
   const at = /<link rel="stylesheet"/.exec(rest)?.index ?? rest.indexOf('</head>');
   if (at < 0 || at > rest.indexOf('</head>')) throw new Error('index.html has no head for the early script');
-  return `${rest.slice(0, at)}<script>${code}</script>${rest.slice(at)}`;
+  // The browser would find the sheets only once the script has run: asked for first, they come as soon.
+  const sheets = [...rest.slice(at, rest.indexOf('</head>')).matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map(
+    (m) => `<link rel="preload" href="${m[1]}" as="style">`,
+  );
+  return `${rest.slice(0, at)}${sheets.join('')}<script>${code}</script>${rest.slice(at)}`;
 }
 
 const CLASSIC_START = '(()=>{"use strict";\n';
