@@ -68,12 +68,17 @@ export function inlineScriptHashes(page: string): string[] {
  */
 export const NGINX_SCRIPT_HASHES = { variable: '$kalinto_app_script_hashes', file: '.script-hashes.nginx' } as const;
 
-/** The nginx file setting the variable to the page's inline script hashes, each after a space. */
-export function nginxScriptHashes(page: string): string {
+/** The nginx directive setting the variable to the page's inline script hashes, each after a space. */
+export function nginxScriptHashesDirective(page: string): string {
   const value = inlineScriptHashes(page)
     .map((hash) => ` ${hash}`)
     .join('');
-  return `# Written by tools/app-content-host.ts from index.html: the hashes of its inline scripts.\nset ${NGINX_SCRIPT_HASHES.variable} "${value}";\n`;
+  return `set ${NGINX_SCRIPT_HASHES.variable} "${value}";`;
+}
+
+/** The nginx file of NGINX_SCRIPT_HASHES for a page. */
+export function nginxScriptHashes(page: string): string {
+  return `# Written by tools/app-content-host.ts from index.html: the hashes of its inline scripts.\n${nginxScriptHashesDirective(page)}\n`;
 }
 
 /** The header policy as the app's nginx site writes it, the page's script hashes left to its variable. */

@@ -6,13 +6,14 @@
  *   tsx tools/nginx-host.ts [folder]   (default: content/build)
  */
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RunningHost } from './content-host.js';
-import { NGINX_SCRIPT_HASHES, nginxContentSecurityPolicy } from './content-security-policy.js';
+import { NGINX_SCRIPT_HASHES, nginxContentSecurityPolicy, nginxScriptHashesDirective } from './content-security-policy.js';
 
 export const NGINX = '/usr/sbin/nginx';
 export const SITE_CONFIG = fileURLToPath(new URL('../deploy/nginx/kalinto-content.conf', import.meta.url));
@@ -98,7 +99,12 @@ export async function appSiteFor(site: string, contentBaseUrls: readonly string[
   const hashes = new RegExp(`^(\\s*include\\s+)\\S*/${NGINX_SCRIPT_HASHES.file.replace(/\./g, '\\.')};$`, 'm');
   if (!hashes.test(site)) throw new Error(`${APP_SITE_CONFIG} must include the page's ${NGINX_SCRIPT_HASHES.file} once`);
   const pointed = site.replace(shipped, `add_header Content-Security-Policy "${nginxContentSecurityPolicy(...contentBaseUrls)}" always;`);
-  return root === undefined ? pointed : pointed.replace(hashes, (_all, start: string) => `${start}${quoted(join(resolve(root), NGINX_SCRIPT_HASHES.file))};`);
+  if (root === undefined) return pointed;
+  const file = join(resolve(root), NGINX_SCRIPT_HASHES.file);
+  if (existsSync(file)) return pointed.replace(hashes, (_all, start: string) => `${start}${quoted(file)};`);
+  // A folder no build step has pointed at a content host (the bench's floor page): its page as it is.
+  const page = await readFile(join(root, 'index.html'), 'utf8');
+  return pointed.replace(hashes, () => nginxScriptHashesDirective(page));
 }
 
 export function startNginxContentHost(root: string): Promise<RunningHost> {
