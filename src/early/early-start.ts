@@ -42,6 +42,12 @@ const textOf = (table: unknown, key: string): string | undefined => {
 /** Starts the downloads; resolves once the recipe of the day is drawn or will not be. */
 export function startEarly(page: LaunchPage): Promise<void> {
   const { stored, language } = launchLanguage(page.storedLanguage, page.deviceLanguage);
+  const downloading = stored !== undefined && page.online;
+  // The catalogue is asked for first where the page names the content host (the largest download,
+  // from another host), before the configuration, and asked for again only if that names another.
+  const named = page.namedContentHost?.replace(/\/+$/, '');
+  const guessed = downloading && named ? contentAddresses(addressTemplates(named), stored).remoteDataUrl : undefined;
+  const early = guessed === undefined ? undefined : startEarlyDownload(guessed);
   // As the app reads it: a configuration that cannot be read leaves the built-in settings.
   const settings = startEarlyDownload(CONFIG_FILE)
     .then((text): AppSettings => readSettings(JSON.parse(text)))
@@ -52,11 +58,6 @@ export function startEarly(page: LaunchPage): Promise<void> {
   if (stored === undefined || !page.online) return titled;
 
   const addresses = settings.then((read) => contentAddresses(addressTemplates(read.contentBaseUrl), stored));
-  // The catalogue is asked for at once where the page names the content host, beside the
-  // configuration, and asked for again only if the configuration names another.
-  const named = page.namedContentHost?.replace(/\/+$/, '');
-  const guessed = named ? contentAddresses(addressTemplates(named), stored).remoteDataUrl : undefined;
-  const early = guessed === undefined ? undefined : startEarlyDownload(guessed);
   const catalogue = addresses.then((where) => {
     if (early && where.remoteDataUrl === guessed) return early;
     if (guessed !== undefined) dropEarlyDownload(guessed);
