@@ -63,5 +63,15 @@ export function bundleSizes(root: string): BundleSizes {
     for (const [, chunk, , name] of read(file).matchAll(ROUTE_IMPORT))
       screens[locationWord(name)] = { chunk: size(new Set([chunk])), firstVisit: size(closure([chunk], initial)) };
   }
-  return { initial: size(initial), screens };
+  // The scripts written into the page travel with it, and count as their files would.
+  const inline = [...index.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => Buffer.from(m[1] as string));
+  const files = size(initial);
+  return {
+    initial: {
+      files: [...files.files, ...inline.map((_, i) => `index.html, inline script ${i + 1}`)],
+      raw: inline.reduce((sum, b) => sum + b.length, files.raw),
+      gzip: inline.reduce((sum, b) => sum + gzipSync(b).length, files.gzip),
+    },
+    screens,
+  };
 }

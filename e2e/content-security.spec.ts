@@ -45,3 +45,20 @@ test('pictures from any other host are refused', async ({ app, page }) => {
   // Refused twice: by the host's header and by the page's own meta, which the packaged apps rely on.
   await expect.poll(violations).toEqual(['img-src http://127.0.0.2:9/elsewhere.jpg', 'img-src http://127.0.0.2:9/elsewhere.jpg']);
 });
+
+test('a script written into the page is refused once its text differs from the one built', async ({ app, page }) => {
+  const violations = await recordViolations(page);
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace('<script>', '<script>window.tampered = true;');
+      await route.fulfill({ response, body });
+    },
+  );
+  await app.start({ lang: 'en' });
+  // Refused by the host's header and by the page's own meta: none of it runs, nothing is drawn early.
+  await expect.poll(violations).toEqual(['script-src-elem inline', 'script-src-elem inline']);
+  expect(await page.evaluate(() => (window as unknown as { tampered?: boolean }).tampered)).toBeUndefined();
+  await expect(page.locator('#app-shell.drawn')).toHaveCount(0);
+});

@@ -3,7 +3,8 @@
  * policy the packaged apps have) is written for the `contentBaseUrl` of assets/config.json, so is
  * the page's content-host meta (the page's early script asks for the catalogue there before the
  * configuration has arrived), and index.html's hash in ngsw.json follows, so the service worker
- * still accepts the page.
+ * still accepts the page. The policy allows the page's inline scripts by their hashes; the nginx
+ * site reads them from a file written beside the page (NGINX_SCRIPT_HASHES).
  * `npm run build` runs it on www/; a deployment that points the app at another content host runs
  * it again on the deployed folder (with --content-base-url it also rewrites assets/config.json).
  *
@@ -15,7 +16,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { option } from './content-host';
-import { metaContentSecurityPolicy } from './content-security-policy';
+import { NGINX_SCRIPT_HASHES, inlineScriptHashes, metaContentSecurityPolicy, nginxScriptHashes } from './content-security-policy';
 
 /** The files of a built app that name its content host. */
 export interface AppPages {
@@ -66,7 +67,9 @@ export function withIndexHash(ngsw: string, index: string): string {
 
 /** The app's pages as they are when the app reads the given content hosts, its catalogues from the first. */
 export function pointedAt(pages: AppPages, contentBaseUrls: readonly string[]): AppPages {
-  const index = withContentHostMeta(withPolicyMeta(pages.index, metaContentSecurityPolicy(...contentBaseUrls)), contentBaseUrls[0] ?? '');
+  // The page's inline scripts are allowed by their hashes, taken from the page itself.
+  const policy = metaContentSecurityPolicy({ contentBaseUrls, scripts: inlineScriptHashes(pages.index) });
+  const index = withContentHostMeta(withPolicyMeta(pages.index, policy), contentBaseUrls[0] ?? '');
   return { index, ngsw: pages.ngsw === undefined ? undefined : withIndexHash(pages.ngsw, index) };
 }
 
@@ -90,6 +93,8 @@ export async function pointAppAtContentHost(folder: string, contentBaseUrl?: str
   if (typeof config.contentBaseUrl !== 'string') throw new Error(`${configFile} names no contentBaseUrl`);
   const pages = pointedAt(await readAppPages(folder), [config.contentBaseUrl]);
   await writeFile(join(folder, 'index.html'), pages.index);
+  // For the nginx site, which sends the page's script hashes in its header.
+  await writeFile(join(folder, NGINX_SCRIPT_HASHES.file), nginxScriptHashes(pages.index));
   if (pages.ngsw !== undefined) await writeFile(join(folder, 'ngsw.json'), pages.ngsw);
   return config.contentBaseUrl;
 }

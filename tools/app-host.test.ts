@@ -7,21 +7,21 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentHostMeta, pointAppAtContentHost, policyMeta } from './app-content-host';
 import { startAppHost } from './app-host';
 import type { RunningHost } from './content-host';
-import { contentSecurityPolicy, metaContentSecurityPolicy } from './content-security-policy';
+import { NGINX_SCRIPT_HASHES, contentSecurityPolicy, metaContentSecurityPolicy, nginxContentSecurityPolicy } from './content-security-policy';
 import { APP_SITE_CONFIG, NGINX, appSiteFor, startNginxAppHost } from './nginx-host';
 import { rawRequest } from './host-request';
 
 const CONTENT = 'http://127.0.0.1:9';
 const BUNDLE = '/main-ABCD1234.js';
 const SECRET = 'not for the public';
-const page = (policy: string) =>
-  `<!doctype html>\n<html><head><meta charset="utf-8"/>\n<meta http-equiv="Content-Security-Policy" content="${policy}"/><meta name="content-base-url" content="https://content.kalinto-recipes.app"/><title>Kalinto</title></head><body><app-root></app-root></body></html>\n`;
+const page = (policy: string, body = '') =>
+  `<!doctype html>\n<html><head><meta charset="utf-8"/>\n<meta http-equiv="Content-Security-Policy" content="${policy}"/><meta name="content-base-url" content="https://content.kalinto-recipes.app"/><title>Kalinto</title></head><body>${body}<app-root></app-root></body></html>\n`;
 
 /** A built app as `ng build` leaves it: its page's policy does not name any content host yet. */
-async function builtApp(dir: string): Promise<string> {
+async function builtApp(dir: string, body = ''): Promise<string> {
   const www = join(dir, 'www');
   await mkdir(join(www, 'assets', 'icon'), { recursive: true });
-  const index = page(metaContentSecurityPolicy());
+  const index = page(metaContentSecurityPolicy(), body);
   await writeFile(join(www, 'index.html'), index);
   await writeFile(
     join(www, 'ngsw.json'),
@@ -101,7 +101,8 @@ const CASES: {
 describe('the shipped app site', () => {
   it('sends the policy that tools/content-security-policy.ts writes for the configured content host', async () => {
     const site = await appSiteFor(await readFile(APP_SITE_CONFIG, 'utf8'), [CONTENT]);
-    expect(site).toContain(`"${contentSecurityPolicy(CONTENT)}"`);
+    expect(site).toContain(`"${nginxContentSecurityPolicy(CONTENT)}"`);
+    expect(nginxContentSecurityPolicy(CONTENT).replace(NGINX_SCRIPT_HASHES.variable, '')).toBe(contentSecurityPolicy(CONTENT));
   });
 });
 
@@ -140,5 +141,29 @@ describe.each(HOSTS)('$name', ({ start }) => {
   it('tells the app where its content host is', async () => {
     const config = JSON.parse((await rawRequest(host.url, '/assets/config.json')).body.toString());
     expect(config).toMatchObject({ contentBaseUrl: CONTENT, appId: 'app.kalinto.recipes' });
+  });
+});
+
+describe.each(HOSTS)('$name, for a page with inline scripts', ({ start }) => {
+  const SCRIPTS = ['early();', 'other("</p>");'];
+  let dir: string;
+  let host: RunningHost;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'kalinto-app-host-'));
+    host = await start(await builtApp(dir, SCRIPTS.map((code) => `<script>${code}</script>`).join('<p>between</p>')));
+  }, 20_000);
+  afterAll(async () => {
+    await host?.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it.each([['/'], ['/assets/config.json'], ['/missing.js']])('allows exactly their hashes, in the header and the page, answering %s', async (path) => {
+    const hashes = SCRIPTS.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+    const answer = await rawRequest(host.url, path);
+    expect(answer.headers['content-security-policy']).toBe(contentSecurityPolicy({ contentBaseUrls: [CONTENT], scripts: hashes }));
+    expect(answer.headers['content-security-policy']).toContain(`script-src 'self' ${hashes.join(' ')};`);
+    const served = (await rawRequest(host.url, '/')).body.toString();
+    expect(policyMeta(served)).toBe(metaContentSecurityPolicy({ contentBaseUrls: [CONTENT], scripts: hashes }));
   });
 });

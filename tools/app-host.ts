@@ -8,7 +8,7 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { pointedAt, readAppPages } from './app-content-host';
 import { RunningHost, commonHeaders, guarded, listen, notFound, refusedMethod, staticFiles } from './content-host';
-import { contentSecurityPolicy } from './content-security-policy';
+import { contentSecurityPolicy, inlineScriptHashes } from './content-security-policy';
 
 export interface AppHostOptions {
   readonly root?: string;
@@ -36,7 +36,6 @@ export function startAppHost(options: AppHostOptions): Promise<RunningHost> {
   const root = resolve(options.root ?? 'www');
   const contentHosts = [options.config.contentBaseUrl, ...(options.otherContentHosts ?? [])];
   const config = JSON.stringify(options.config);
-  const policy = contentSecurityPolicy(...contentHosts);
   const files = staticFiles(root, appCacheControl);
 
   const answer = (req: IncomingMessage, res: ServerResponse, type: string, body: string) => {
@@ -50,7 +49,9 @@ export function startAppHost(options: AppHostOptions): Promise<RunningHost> {
   const server = createServer(
     guarded(async (req, res) => {
       commonHeaders(res);
-      res.setHeader('Content-Security-Policy', policy);
+      // Every answer carries the policy of the page as it is now, its inline scripts' hashes included.
+      const { index } = await pages();
+      res.setHeader('Content-Security-Policy', contentSecurityPolicy({ contentBaseUrls: contentHosts, scripts: inlineScriptHashes(index) }));
       if (refusedMethod(req, res)) return;
       const pathname = (req.url ?? '/').split(/[?#]/)[0];
       if (pathname === '/assets/config.json') return answer(req, res, 'application/json', config);

@@ -1,14 +1,25 @@
 /**
- * The Content-Security-Policy the app runs under: scripts only from the app's own origin,
- * pictures and the catalogue only from the app and the configured content host, so that a
- * redirect of the catalogue to another origin is refused. Styles may be inline: Ionic and
- * Angular set component styles at run time.
+ * The Content-Security-Policy the app runs under: scripts only from the app's own origin and the
+ * page's own inline scripts, each allowed by the hash of its text, so that any other inline script
+ * (one injected, or one changed after the build) is refused; pictures and the catalogue only from
+ * the app and the configured content host, so that a redirect of the catalogue to another origin
+ * is refused. Styles may be inline: Ionic and Angular set component styles at run time.
  */
-function directives(contentBaseUrls: readonly string[]): string[] {
+import { createHash } from 'node:crypto';
+
+/** What the policy allows besides the app's own origin. */
+export interface PolicySources {
+  /** The content hosts' base addresses. */
+  readonly contentBaseUrls: readonly string[];
+  /** Sources added to script-src: the hashes of the page's inline scripts (see `inlineScriptHashes`). */
+  readonly scripts?: readonly string[];
+}
+
+function directives({ contentBaseUrls, scripts = [] }: PolicySources): string[] {
   const content = contentBaseUrls.map((url) => ` ${new URL(url).origin}`).join('');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self'${scripts.map((source) => ` ${source}`).join('')}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data:${content}`,
     `connect-src 'self'${content}`,
@@ -21,9 +32,12 @@ function directives(contentBaseUrls: readonly string[]): string[] {
   ];
 }
 
+const sources = (args: readonly string[] | [PolicySources]): PolicySources =>
+  typeof args[0] === 'object' ? args[0] : { contentBaseUrls: args as readonly string[] };
+
 /** The policy as a response header, as the app's web hosts send it. */
-export function contentSecurityPolicy(...contentBaseUrls: string[]): string {
-  return [...directives(contentBaseUrls), "frame-ancestors 'none'"].join('; ');
+export function contentSecurityPolicy(...args: string[] | [PolicySources]): string {
+  return [...directives(sources(args)), "frame-ancestors 'none'"].join('; ');
 }
 
 /**
@@ -31,6 +45,43 @@ export function contentSecurityPolicy(...contentBaseUrls: string[]): string {
  * apps have: everything a meta element may hold (frame-ancestors, report-uri and sandbox only
  * work as a header).
  */
-export function metaContentSecurityPolicy(...contentBaseUrls: string[]): string {
-  return directives(contentBaseUrls).join('; ');
+export function metaContentSecurityPolicy(...args: string[] | [PolicySources]): string {
+  return directives(sources(args)).join('; ');
+}
+
+const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
+
+/** The script-src source that allows an inline script of exactly this text. */
+export function scriptHash(code: string): string {
+  return `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
+}
+
+/** The hash sources of a page's inline scripts, in page order, each once. */
+export function inlineScriptHashes(page: string): string[] {
+  return [...new Set([...page.matchAll(INLINE_SCRIPT)].map((m) => scriptHash(m[1] as string)))];
+}
+
+/**
+ * The nginx variable the app's site (deploy/nginx/kalinto-app.conf) adds to script-src, and the
+ * file beside the page that sets it: the site cannot read the page's hashes itself, and they
+ * change with every build.
+ */
+export const NGINX_SCRIPT_HASHES = { variable: '$kalinto_app_script_hashes', file: '.script-hashes.nginx' } as const;
+
+/** The nginx directive setting the variable to the page's inline script hashes, each after a space. */
+export function nginxScriptHashesDirective(page: string): string {
+  const value = inlineScriptHashes(page)
+    .map((hash) => ` ${hash}`)
+    .join('');
+  return `set ${NGINX_SCRIPT_HASHES.variable} "${value}";`;
+}
+
+/** The nginx file of NGINX_SCRIPT_HASHES for a page. */
+export function nginxScriptHashes(page: string): string {
+  return `# Written by tools/app-content-host.ts from index.html: the hashes of its inline scripts.\n${nginxScriptHashesDirective(page)}\n`;
+}
+
+/** The header policy as the app's nginx site writes it, the page's script hashes left to its variable. */
+export function nginxContentSecurityPolicy(...contentBaseUrls: string[]): string {
+  return contentSecurityPolicy(...contentBaseUrls).replace("script-src 'self'", `script-src 'self'${NGINX_SCRIPT_HASHES.variable}`);
 }

@@ -49,22 +49,31 @@ describe('withEarlyScript', () => {
   const built =
     '<html><head><title>K</title><link rel="stylesheet" href="styles.css"></head><body><div id="app-shell" aria-hidden="true"><p>K</p></div><app-root></app-root>' +
     '<script src="polyfills-AB12.js" type="module"></script><script src="main.js" type="module"></script></body></html>';
+  const early = (code: string) => (file: string) => (file === 'polyfills-AB12.js' ? code : 'import"./chunk-a.js";');
 
-  it('puts the early script, once, as a plain script at high priority, right after the layer it draws in', () => {
-    const index = withEarlyScript(built);
-    expect(index.match(/polyfills-AB12\.js/g)).toHaveLength(1);
-    expect(index).toContain('<div id="app-shell" aria-hidden="true"><p>K</p></div><script src="polyfills-AB12.js" fetchpriority="high"></script><app-root>');
+  it('writes the early script into the page, once, as a plain script in its head, before the style sheet', () => {
+    const index = withEarlyScript(built, early('e();'));
+    expect(index).not.toContain('polyfills-AB12.js');
+    expect(index).toContain(
+      `<title>K</title><link rel="preload" href="styles.css" as="style"><script>${asPlainScript('e();')}</script><link rel="stylesheet" href="styles.css"></head>`,
+    );
+    expect(withEarlyScript(built.replace(/<link rel="stylesheet"[^>]*>/, ''), early('e();'))).toContain(`</script></head>`);
+    expect(index.match(/<script>/g)).toHaveLength(1);
     expect(index.indexOf('<script src="main.js" type="module"')).toBeGreaterThan(index.indexOf('<app-root>'));
   });
 
   it('preloads come after it, before the app’s entry script', () => {
-    const index = withEarlyScript(withModulePreloads(built, (file) => (file === 'main.js' ? 'import"./chunk-a.js";' : '')));
-    expect(index.indexOf('polyfills-AB12.js')).toBeLessThan(index.indexOf('modulepreload'));
+    const index = withEarlyScript(withModulePreloads(built, early('e();')), early('e();'));
+    expect(index.indexOf('<script>')).toBeLessThan(index.indexOf('modulepreload'));
     expect(index.indexOf('modulepreload')).toBeLessThan(index.indexOf('<script src="main.js"'));
   });
 
-  it('refuses a page without the layer', () => {
-    expect(() => withEarlyScript(built.replace(/<div id="app-shell".*?<\/div>/, ''))).toThrow('#app-shell');
+  it.each([
+    ['a page without the layer', built.replace(/<div id="app-shell".*?<\/div>/, ''), 'e();', '#app-shell'],
+    ['a script that would end early in the page', built, 'var s="</script>";', 'cannot stand in the page'],
+    ['a script holding a comment opening', built, 'var s="<!--";', 'cannot stand in the page'],
+  ])('refuses %s', (_name, page, code, message) => {
+    expect(() => withEarlyScript(page, early(code))).toThrow(message);
   });
 });
 
@@ -89,5 +98,12 @@ describe('startUpGzipBytes', () => {
       '<link rel="modulepreload" href="a.js"></template><script src="main.js" type="module"></script>';
     const gz = (file: string) => gzipSync(code[file] as string).length;
     expect(startUpGzipBytes(page, (file) => code[file] as string)).toBe(gz('early.js') + gz('main.js') + gz('a.js') + gz('b.js'));
+  });
+
+  it('counts a script written into the page as it would count its file', () => {
+    const code: Record<string, string> = { 'early.js': 'var e=1;'.repeat(50), 'main.js': 'm();' };
+    const gz = (file: string) => gzipSync(code[file] as string).length;
+    const page = `<script>${code['early.js']}</script><script src="main.js" type="module"></script>`;
+    expect(startUpGzipBytes(page, (file) => code[file] as string)).toBe(gz('early.js') + gz('main.js'));
   });
 });

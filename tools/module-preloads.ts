@@ -3,18 +3,18 @@
  * the modules the entry script imports; each one it leaves out is found a round trip later, once
  * the file that imports it has arrived. The app's entry waits for its code before it evaluates it
  * (src/main.ts): that code is preloaded too. The page's early script (the build's polyfills entry,
- * src/early/) runs first, as a plain script right after the layer it draws in: its downloads and
- * its drawing are what the first screen waits for.
+ * src/early/) runs first, written into the page's head as a plain script: its downloads and its
+ * drawing are what the first screen waits for.
  *
  *   tsx tools/module-preloads.ts [folder (www)]
  */
-import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { APP_CODE_ID } from '../src/platform/early-downloads';
+import { withIndexHash } from './app-content-host';
 
 const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?"\.\/([\w.-]+\.js)"/g;
 const ENTRY_SCRIPT =
@@ -85,19 +85,35 @@ const EARLY_SCRIPT = /<script src="(polyfills-[\w.-]+\.js)" type="module"><\/scr
 /** index.html's layer that the early script draws in (src/early/shell-layer.ts). */
 const LAYER = /<div id="app-shell"[^>]*>[\s\S]*?<\/div>/;
 
+/** The file of the page's early script as the build names it, if the page has one. */
+export function earlyScriptFile(index: string): string | undefined {
+  return EARLY_SCRIPT.exec(index)?.[1];
+}
+
 /**
- * The page with its early script right after the layer it draws in, as a plain script at high fetch
- * priority: the browser runs it the moment it arrives, the page read up to there, before the app's
- * files and the rest of the page, which a module script would wait for.
+ * The page with its early script written into it, as a plain script in its head, before the app's
+ * style sheet: the browser runs it as soon as the page has been read up to there, with no request of
+ * its own and without waiting for the sheet (a script after a sheet waits for it), before the app's
+ * files and the rest of the page, which a module script would wait for. The page's
+ * Content-Security-Policy allows it by the hash of its text (tools/content-security-policy.ts),
+ * taken from the page as written here. The sheets are preloaded before it, so that it does not hold
+ * back the page's first paint, which waits for them.
  */
-export function withEarlyScript(index: string): string {
+export function withEarlyScript(index: string, read: (file: string) => string): string {
   const early = EARLY_SCRIPT.exec(index);
   if (!early) return index;
+  const code = asPlainScript(read(early[1] as string));
+  // Either would end the script early, or change how the page reads it.
+  if (/<\/script|<!--/i.test(code)) throw new Error('the early script holds "</script" or "<!--": it cannot stand in the page');
   const rest = index.replace(early[0], '');
-  const layer = LAYER.exec(rest);
-  if (!layer) throw new Error('index.html has no #app-shell layer for the early script');
-  const at = layer.index + layer[0].length;
-  return `${rest.slice(0, at)}<script src="${early[1]}" fetchpriority="high"></script>${rest.slice(at)}`;
+  if (!LAYER.test(rest)) throw new Error('index.html has no #app-shell layer for the early script');
+  const at = /<link rel="stylesheet"/.exec(rest)?.index ?? rest.indexOf('</head>');
+  if (at < 0 || at > rest.indexOf('</head>')) throw new Error('index.html has no head for the early script');
+  // The browser would find the sheets only once the script has run: asked for first, they come as soon.
+  const sheets = [...rest.slice(at, rest.indexOf('</head>')).matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map(
+    (m) => `<link rel="preload" href="${m[1]}" as="style">`,
+  );
+  return `${rest.slice(0, at)}${sheets.join('')}<script>${code}</script>${rest.slice(at)}`;
 }
 
 const CLASSIC_START = '(()=>{"use strict";\n';
@@ -119,7 +135,20 @@ export function asPlainScript(code: string): string {
  */
 export function startUpGzipBytes(page: string, read: (file: string) => string): number {
   const files = new Set([...page.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1] as string));
-  return [...files].reduce((sum, file) => sum + gzipSync(read(file)).length, 0);
+  // The page's inline scripts travel with the page: counted as files of their own would be.
+  const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] as string);
+  return [...[...files].map(read), ...inline].reduce((sum, code) => sum + gzipSync(code).length, 0);
+}
+
+interface NgswManifest {
+  assetGroups?: { urls?: string[] }[];
+  hashTable?: Record<string, string>;
+}
+
+/** The service worker's manifest without `url` among the files it keeps. */
+function withoutFile(manifest: NgswManifest, url: string): void {
+  for (const group of manifest.assetGroups ?? []) group.urls = group.urls?.filter((listed) => listed !== url);
+  delete manifest.hashTable?.[url];
 }
 
 /** What every start may download of JavaScript, gzipped. */
@@ -140,23 +169,19 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   // src/main.ts always awaits the app's code: finding none means the build wrote that import in
   // another shape, and the preloads and the size check below would leave the app's code out.
   if (startUpFiles(index, read).awaited.length === 0) throw new Error('the entry script awaits no module in the form .then(()=>import("./…"))');
-  const page = withEarlyScript(withModulePreloads(index, read));
+  const page = withEarlyScript(withModulePreloads(index, read), read);
   const bytes = startUpGzipBytes(page, read);
   if (bytes > START_UP_GZIP_LIMIT)
     throw new Error(`every start downloads ${(bytes / 1024).toFixed(1)} KiB of JavaScript (gzip), more than ${START_UP_GZIP_LIMIT / 1024} KiB`);
   await writeFile(indexFile, page);
-  const early = /<script src="(polyfills-[\w.-]+\.js)" fetchpriority="high"><\/script>/.exec(page)?.[1];
-  if (early) {
-    const code = asPlainScript(read(early));
-    await writeFile(join(folder, early), code);
-    // The service worker checks every file against its manifest.
-    const ngswFile = join(folder, 'ngsw.json');
-    if (existsSync(ngswFile)) {
-      const manifest = JSON.parse(await readFile(ngswFile, 'utf8')) as { hashTable?: Record<string, string> };
-      if (manifest.hashTable && `/${early}` in manifest.hashTable) {
-        manifest.hashTable[`/${early}`] = createHash('sha1').update(code).digest('hex');
-        await writeFile(ngswFile, JSON.stringify(manifest, null, 2));
-      }
-    }
+  const early = earlyScriptFile(index);
+  if (early) await rm(join(folder, early));
+  // The service worker checks every file it keeps against its manifest: the page changed, and the
+  // early script's own file is gone (it is in the page).
+  const ngswFile = join(folder, 'ngsw.json');
+  if (existsSync(ngswFile)) {
+    const manifest = JSON.parse(await readFile(ngswFile, 'utf8')) as NgswManifest;
+    if (early) withoutFile(manifest, `/${early}`);
+    await writeFile(ngswFile, withIndexHash(JSON.stringify(manifest, null, 2), page));
   }
 }

@@ -6,13 +6,14 @@
  *   tsx tools/nginx-host.ts [folder]   (default: content/build)
  */
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RunningHost } from './content-host.js';
-import { contentSecurityPolicy } from './content-security-policy.js';
+import { NGINX_SCRIPT_HASHES, nginxContentSecurityPolicy, nginxScriptHashesDirective } from './content-security-policy.js';
 
 export const NGINX = '/usr/sbin/nginx';
 export const SITE_CONFIG = fileURLToPath(new URL('../deploy/nginx/kalinto-content.conf', import.meta.url));
@@ -87,14 +88,23 @@ function accepting(port: number): Promise<boolean> {
 /**
  * The app's site with the policy it ships (for the content host of src/assets/config.json)
  * replaced by the policy for `contentBaseUrls`; the site must carry exactly the shipped policy.
+ * With `root`, it reads the page's script hashes from that folder rather than the shipped one.
  */
-export async function appSiteFor(site: string, contentBaseUrls: readonly string[]): Promise<string> {
+export async function appSiteFor(site: string, contentBaseUrls: readonly string[], root?: string): Promise<string> {
   const { contentBaseUrl } = JSON.parse(await readFile(APP_CONFIG, 'utf8')) as { contentBaseUrl: string };
-  const shipped = `add_header Content-Security-Policy "${contentSecurityPolicy(contentBaseUrl)}" always;`;
+  const shipped = `add_header Content-Security-Policy "${nginxContentSecurityPolicy(contentBaseUrl)}" always;`;
   if (site.split(shipped).length !== 2) {
     throw new Error(`${APP_SITE_CONFIG} must send the policy for ${contentBaseUrl} once, as tools/content-security-policy.ts writes it:\n${shipped}`);
   }
-  return site.replace(shipped, `add_header Content-Security-Policy "${contentSecurityPolicy(...contentBaseUrls)}" always;`);
+  const hashes = new RegExp(`^(\\s*include\\s+)\\S*/${NGINX_SCRIPT_HASHES.file.replace(/\./g, '\\.')};$`, 'm');
+  if (!hashes.test(site)) throw new Error(`${APP_SITE_CONFIG} must include the page's ${NGINX_SCRIPT_HASHES.file} once`);
+  const pointed = site.replace(shipped, `add_header Content-Security-Policy "${nginxContentSecurityPolicy(...contentBaseUrls)}" always;`);
+  if (root === undefined) return pointed;
+  const file = join(resolve(root), NGINX_SCRIPT_HASHES.file);
+  if (existsSync(file)) return pointed.replace(hashes, (_all, start: string) => `${start}${quoted(file)};`);
+  // A folder no build step has pointed at a content host (the bench's floor page): its page as it is.
+  const page = await readFile(join(root, 'index.html'), 'utf8');
+  return pointed.replace(hashes, () => nginxScriptHashesDirective(page));
 }
 
 export function startNginxContentHost(root: string): Promise<RunningHost> {
@@ -103,7 +113,7 @@ export function startNginxContentHost(root: string): Promise<RunningHost> {
 
 /** The app's site serving a built app in `root` whose policy allows the given content hosts. */
 export function startNginxAppHost(root: string, contentBaseUrls: readonly string[]): Promise<RunningHost> {
-  return startNginxSite(APP_SITE_CONFIG, root, (site) => appSiteFor(site, contentBaseUrls));
+  return startNginxSite(APP_SITE_CONFIG, root, (site) => appSiteFor(site, contentBaseUrls, root));
 }
 
 async function startNginxSite(file: string, root: string, adapt = async (site: string) => site): Promise<RunningHost> {

@@ -30,8 +30,8 @@ interface Case {
 
 const CASES: [string, Case][] = [
   [
-    'a returning user at the launch address: everything at once, the recipe of the day drawn',
-    { page: {}, asked: ['assets/config.json', './assets/i18n/es.json', catalogueOf(HOST, 'es')], drawn: 'Recipe 3', title: 'Recetas Kalinto' },
+    'a returning user at the launch address: everything at once, the catalogue first, the recipe of the day drawn',
+    { page: {}, asked: [catalogueOf(HOST, 'es'), 'assets/config.json', './assets/i18n/es.json'], drawn: 'Recipe 3', title: 'Recetas Kalinto' },
   ],
   [
     'a page that names no content host: the catalogue once the configuration has come',
@@ -46,7 +46,7 @@ const CASES: [string, Case][] = [
     'a page that names another content host than the configuration: that request is called off',
     {
       page: { namedContentHost: 'https://old.test/' },
-      asked: ['assets/config.json', './assets/i18n/es.json', catalogueOf('https://old.test', 'es'), catalogueOf(HOST, 'es')],
+      asked: [catalogueOf('https://old.test', 'es'), 'assets/config.json', './assets/i18n/es.json', catalogueOf(HOST, 'es')],
       dropped: [catalogueOf('https://old.test', 'es')],
       drawn: 'Recipe 3',
       title: 'Recetas Kalinto',
@@ -68,7 +68,7 @@ const CASES: [string, Case][] = [
     'a returning user at another address: the catalogue, nothing drawn',
     {
       page: { atLaunchAddress: false },
-      asked: ['assets/config.json', './assets/i18n/es.json', catalogueOf(HOST, 'es')],
+      asked: [catalogueOf(HOST, 'es'), 'assets/config.json', './assets/i18n/es.json'],
       drawn: undefined,
       title: 'Recetas Kalinto',
     },
@@ -78,7 +78,7 @@ const CASES: [string, Case][] = [
     {
       page: {},
       failing: [catalogueOf(HOST, 'es')],
-      asked: ['assets/config.json', './assets/i18n/es.json', catalogueOf(HOST, 'es')],
+      asked: [catalogueOf(HOST, 'es'), 'assets/config.json', './assets/i18n/es.json'],
       drawn: undefined,
       title: 'Recetas Kalinto',
     },

@@ -29,6 +29,8 @@ export interface LaunchPage {
   /** The content host the page names (index.html's meta), written there with the configuration's. */
   readonly namedContentHost: string | undefined;
   readonly now: Date;
+  /** Settles once the page's layer is there to draw in; when absent, it is there already. */
+  readonly layerRead?: Promise<unknown>;
 }
 
 /** A text of the table, or undefined where it has none. */
@@ -40,21 +42,22 @@ const textOf = (table: unknown, key: string): string | undefined => {
 /** Starts the downloads; resolves once the recipe of the day is drawn or will not be. */
 export function startEarly(page: LaunchPage): Promise<void> {
   const { stored, language } = launchLanguage(page.storedLanguage, page.deviceLanguage);
+  const downloading = stored !== undefined && page.online;
+  // The catalogue is asked for first where the page names the content host (the largest download,
+  // from another host), before the configuration, and asked for again only if that names another.
+  const named = page.namedContentHost?.replace(/\/+$/, '');
+  const guessed = downloading && named ? contentAddresses(addressTemplates(named), stored).remoteDataUrl : undefined;
+  const early = guessed === undefined ? undefined : startEarlyDownload(guessed);
   // As the app reads it: a configuration that cannot be read leaves the built-in settings.
   const settings = startEarlyDownload(CONFIG_FILE)
     .then((text): AppSettings => readSettings(JSON.parse(text)))
     .catch(() => DEFAULT_SETTINGS);
   const table = startEarlyDownload(translationTableUrl(language));
   // Written once the requests are on their way.
-  showTitle(APP_TITLES[language]);
-  if (stored === undefined || !page.online) return Promise.resolve();
+  const titled = (page.layerRead ?? Promise.resolve()).then(() => showTitle(APP_TITLES[language]));
+  if (stored === undefined || !page.online) return titled;
 
   const addresses = settings.then((read) => contentAddresses(addressTemplates(read.contentBaseUrl), stored));
-  // The catalogue is asked for at once where the page names the content host, beside the
-  // configuration, and asked for again only if the configuration names another.
-  const named = page.namedContentHost?.replace(/\/+$/, '');
-  const guessed = named ? contentAddresses(addressTemplates(named), stored).remoteDataUrl : undefined;
-  const early = guessed === undefined ? undefined : startEarlyDownload(guessed);
   const catalogue = addresses.then((where) => {
     if (early && where.remoteDataUrl === guessed) return early;
     if (guessed !== undefined) dropEarlyDownload(guessed);
@@ -63,10 +66,10 @@ export function startEarly(page: LaunchPage): Promise<void> {
   if (!page.atLaunchAddress) {
     // Nothing is drawn here: the catalogue only travels, for the app to take over.
     catalogue.catch(() => undefined);
-    return Promise.resolve();
+    return titled;
   }
 
-  return Promise.all([catalogue, table, addresses])
+  return Promise.all([catalogue, table, addresses, titled])
     .then(([text, tableText, where]) => {
       const recipe = shellRecipeOfDay(parseEarly(text), page.now);
       const texts = JSON.parse(tableText) as unknown;

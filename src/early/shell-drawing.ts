@@ -17,10 +17,16 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return made;
 }
 
-/** One of the app's icons (an SVG address), in the colour of the text around it. */
-function icon(svg: string): HTMLElement {
-  const drawn = element('span', 'shell-icon');
-  drawn.style.setProperty('--shell-icon', `url("${svg}")`);
+/**
+ * One of the app's icons (an SVG data address, as ionicons/icons holds them), drawn as SVG within
+ * the page, in the colour the layer gives it: as a picture (a mask, say) the browser would first
+ * make it into a document of its own, in the frame that shows the recipe of the day.
+ */
+function icon(svg: string): Element {
+  const parsed = document.createElement('template');
+  parsed.innerHTML = svg.slice(svg.indexOf(',') + 1);
+  const drawn = parsed.content.querySelector('svg') ?? document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  drawn.setAttribute('class', 'shell-icon');
   return drawn;
 }
 

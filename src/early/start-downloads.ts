@@ -1,7 +1,8 @@
 /**
  * The page's early script (built as its own small bundle, before the app's code): reads what the
- * page knows and starts the early downloads and drawing (./early-start.ts). It runs as soon as it
- * has arrived, while the rest of the page is still being read, once the page's layer is there.
+ * page knows and starts the early downloads and drawing (./early-start.ts). It stands in the page's
+ * head, before the app's style sheet, so that it runs as soon as the page is read up to it, without
+ * waiting for that sheet; what it draws waits for the page's layer, read just after.
  */
 import { LANGUAGE_KEY, WEB_STORAGE_PREFIX } from '../platform/storage-keys';
 import { announceEarlyDrawing } from '../platform/early-downloads';
@@ -22,9 +23,27 @@ function atLaunchAddress(): boolean {
   return path === '' || path === 'home';
 }
 
+/**
+ * Settles once the page's layer has been read: at once when it is there, else in the very turn in
+ * which the page's reader puts it in, before anything of it is painted (or once the page is read).
+ */
+function layerRead(): Promise<void> {
+  if (document.getElementById(SHELL_ID) || document.readyState !== 'loading') return Promise.resolve();
+  return new Promise<void>((done) => {
+    const observer = new MutationObserver(() => {
+      if (document.getElementById(SHELL_ID)) finish();
+    });
+    const finish = () => {
+      observer.disconnect();
+      done();
+    };
+    observer.observe(document, { childList: true, subtree: true });
+    document.addEventListener('DOMContentLoaded', finish, { once: true });
+  });
+}
+
 /** Starts everything; settles once the drawing is on screen or will not be. */
 function start(): Promise<void> {
-  followLook();
   return startEarly({
     storedLanguage: storedLanguage(),
     deviceLanguage: navigator.languages?.[0] ?? navigator.language,
@@ -32,16 +51,9 @@ function start(): Promise<void> {
     atLaunchAddress: atLaunchAddress(),
     namedContentHost: document.querySelector<HTMLMetaElement>('meta[name="content-base-url"]')?.content,
     now: new Date(),
+    layerRead: layerRead().then(followLook),
   }).then(shellPictureShown);
 }
 
-// Only in the app's own page (index.html), not wherever else this code is loaded, as in unit tests.
-if (document.getElementById(SHELL_ID)) announceEarlyDrawing(start());
-else if (document.readyState === 'loading') {
-  // Not read up to the layer yet: the announcement is made at once all the same, for the app to wait on.
-  announceEarlyDrawing(
-    new Promise<void>((done) =>
-      document.addEventListener('DOMContentLoaded', () => done(document.getElementById(SHELL_ID) ? start() : undefined), { once: true }),
-    ),
-  );
-}
+// Only in the app's own page (index.html), while it is read, not wherever else this code is loaded, as in unit tests.
+if (document.readyState === 'loading' || document.getElementById(SHELL_ID)) announceEarlyDrawing(start());
