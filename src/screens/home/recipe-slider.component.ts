@@ -58,7 +58,37 @@ const WIDE_SLIDER = { breakpointsBase: 'container', breakpoints: { 700: { slides
 
 type Page = readonly (Recipe | undefined)[];
 /** The slider element: `render` draws its frame (shadow content and styles), `initialize` starts Swiper in it. */
-type SwiperHost = HTMLElement & { render(): void; initialize(): void; swiper?: { autoplay?: { running: boolean; start(): void; stop(): void } } };
+export type SwiperHost = HTMLElement & {
+  render(): void;
+  initialize(): void;
+  swiper?: { autoplay?: { running: boolean; start(): void; stop(): void }; destroy(...args: unknown[]): unknown };
+};
+
+/** The longest a removed slider waits for an idle moment before Swiper lets go of it. */
+const TEARDOWN_WAIT_MS = 2000;
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: TEARDOWN_WAIT_MS }) : setTimeout(work, TEARDOWN_WAIT_MS / 2);
+
+/**
+ * Swiper's element lets go of Swiper when it leaves the document, and Swiper then puts every page
+ * and class back as it found them: work for a slider that is thrown away, done in the frame that
+ * shows the screen after home (home leaves the document as that screen comes in). Here the
+ * turning stops at once and the rest waits for an idle moment; a slider put back into the
+ * document meanwhile keeps its Swiper.
+ */
+export function letGoWhenIdle(host: SwiperHost): void {
+  const swiper = host.swiper;
+  if (!swiper) return;
+  const destroy = swiper.destroy.bind(swiper);
+  swiper.destroy = (...args: unknown[]) => {
+    if (host.isConnected) return destroy(...args);
+    if (swiper.autoplay?.running) swiper.autoplay.stop();
+    whenIdle(() => {
+      if (!host.isConnected) destroy(...args);
+    });
+    return null;
+  };
+}
 
 /** Pages of two recipes side by side, each a picture with its name below, turning every 3 s unless less motion is asked for. */
 @Component({
@@ -176,12 +206,15 @@ export class RecipeSliderComponent {
       Object.assign(host, settings, { modules: [Autoplay, Pagination], pagination: { clickable: false } });
       if (!this.steps) {
         host.initialize();
+        letGoWhenIdle(host);
         return;
       }
       // The frame's styles are then worked out in the paint between the two pieces, not inside Swiper's start.
       host.render();
       this.steps.next(() => {
-        if (host.isConnected) host.initialize();
+        if (!host.isConnected) return;
+        host.initialize();
+        letGoWhenIdle(host);
       });
       return;
     }
@@ -193,6 +226,7 @@ export class RecipeSliderComponent {
         virtual: { enabled: true, slides: [...pages], renderSlide: (page: Page) => this.drawPage(page) },
       });
       host.initialize();
+      letGoWhenIdle(host);
     });
   }
 
