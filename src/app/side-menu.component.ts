@@ -36,6 +36,8 @@ export class SideMenuComponent {
   /** Whether start-up has opened its first screen (the launch splash is none). */
   readonly firstScreenOpened = input.required<boolean>();
 
+  /** The title bar and the entries' place come in a task after the menu's elements are defined. */
+  protected readonly framed = signal(false);
   protected readonly entries = signal<Type<unknown> | undefined>(undefined);
   /** Whether the entries are to be made: the first screen has drawn itself, or the menu is opening. */
   protected readonly wanted = signal(false);
@@ -43,6 +45,7 @@ export class SideMenuComponent {
   constructor() {
     // The frame's split pane too: it only ever places this menu beside the screen.
     for (const define of [defineSplitPane, defineMenu, defineHeader, defineToolbar, defineTitle, defineContent]) define();
+    setTimeout(() => this.framed.set(true));
     void import('./side-menu-entries.component').then(({ SideMenuEntriesComponent }) => this.entries.set(SideMenuEntriesComponent));
     const appRef = inject(ApplicationRef);
     effect(() => {
