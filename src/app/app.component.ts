@@ -66,12 +66,17 @@ export class AppComponent {
     { initialValue: '' },
   );
   protected readonly menuBeside = computed(() => menuBesideScreen(this.url()));
+  protected readonly firstScreenOpened = computed(() => this.url() !== '' && this.url() !== '/');
   /** The side menu's code arrives while start-up waits: no screen can open it before then. */
   protected readonly sideMenu = signal<Type<unknown> | undefined>(undefined);
+
+  /** The frame is built in a task after the one that made this component and its services. */
+  protected readonly framed = signal(false);
 
   constructor() {
     inject(DocumentLanguage).follow();
     void this.initializeApp();
+    setTimeout(() => this.framed.set(true));
   }
 
   async initializeApp(): Promise<void> {

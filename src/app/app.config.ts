@@ -1,5 +1,5 @@
-import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, Router, provideRouter, withComponentInputBinding, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../platform/config';
@@ -15,7 +15,16 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Location parameters reach the screens as inputs; Ionic's outlet binds them (provideIonic).
-    provideRouter(routes, withPreloading(ScreenPreloading), withComponentInputBinding()),
+    provideRouter(routes, withPreloading(ScreenPreloading), withComponentInputBinding(), withDisabledInitialNavigation()),
+    // The first navigation (to the launch splash) runs in a task of its own after the frame is built.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => setTimeout(() => router.initialNavigation());
+      },
+    },
     provideTranslateService({ loader: translationLoader() }),
     providePlatform(),
     provideAppInitializer(() => inject(AppConfig).load()),

@@ -31,7 +31,8 @@ const FIRST_SCREEN_LIMIT_MS = 2000;
  *
  * The entries are drawn in small pieces, one after each paint, once the first screen has drawn
  * itself (its own pieces included): that screen comes first, and no frame draws both. When the
- * menu starts to open, whatever is left is drawn at once.
+ * menu starts to open, whatever is left is drawn at once (all of it when the menu's opening is what
+ * made this component).
  */
 @Component({
   selector: 'app-side-menu-entries',
@@ -86,6 +87,11 @@ export class SideMenuEntriesComponent {
   constructor() {
     addIcons({ home, settings, heart, cart, star, happyOutline });
     if (this.ripple) defineRippleEffect();
+    // Made as the menu starts to open: it is about to show, so every entry is drawn at once.
+    if (this.document.querySelector('ion-menu.show-menu')) {
+      this.drawn.set(GROUPS);
+      this.categoriesDrawn.set(Number.POSITIVE_INFINITY);
+    }
     // This code may arrive after the first screen has opened.
     const router = inject(Router);
     const firstScreen = router.events

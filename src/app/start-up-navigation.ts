@@ -1,4 +1,4 @@
-import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { appShellDrawn, removeAppShell } from './app-shell';
@@ -13,7 +13,6 @@ export class StartUpNavigation {
   private readonly navController = inject(NavController);
   private readonly startUp = inject(StartUpState);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
 
   private textsReady: Promise<unknown> = Promise.resolve();
 
@@ -41,13 +40,12 @@ export class StartUpNavigation {
     }
   }
 
-  /** Opens the home screen; a typed or shared address then opens on top of it, so that back leads home. */
+  /**
+   * Opens the home screen; a typed or shared address then opens on top of it, so that back leads
+   * home. The home screen takes the page's drawing over, or lets it go when it has nothing to show in its place.
+   */
   openHome(): Promise<void> {
-    return this.open('/home').then(() => {
-      // A home screen without a recipe of the day has nothing to take the page's drawing over.
-      afterNextRender(() => document.querySelector('app-home img[appShellTakeOver]') ?? removeAppShell(), { injector: this.injector });
-      this.openRequestedLocation();
-    });
+    return this.open('/home').then(() => this.openRequestedLocation());
   }
 
   private openRequestedLocation(): void {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { appShellDrawn } from '../app/app-shell';
 import { LoadingOverlays } from '../app/ionic/overlay-controllers';
 import { Catalogue, EMPTY_CATALOGUE, IndexedCatalogue, indexCatalogueInPieces } from '../catalogue/catalogue';
 import { Article, CategoryIdLists, LanguageCode, Recipe } from '../catalogue/catalogue.types';
@@ -112,7 +113,9 @@ export class ContentService {
     // The request goes out first: the overlay's code may still have to be fetched.
     const downloaded = this.download(addresses.remoteDataUrl);
     downloaded.catch(() => undefined);
-    const overlay = await this.loading.create();
+    // Under the page's own drawing of home the overlay is hidden (beside the menu only its backdrop
+    // shows): it then comes and goes without its fade, whose frames would take turns from home.
+    const overlay = await this.loading.create(appShellDrawn() ? { animated: false } : undefined);
     const shown = overlay.present();
     let text: string | undefined;
     try {

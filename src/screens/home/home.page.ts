@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonIcon, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -20,7 +20,7 @@ import { PaintSteps } from './paint-steps';
 import { RecipeSliderComponent } from './recipe-slider.component';
 import { PICTURE_FILES } from '../../catalogue/content-layout';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
-import { ShellTakeOverDirective } from '../../app/app-shell';
+import { ShellTakeOverDirective, removeAppShell } from '../../app/app-shell';
 
 /** What the home screen reads from the catalogue, all at one moment. */
 interface CatalogueSnapshot {
@@ -85,6 +85,11 @@ export class HomePage {
   protected readonly recentPages = computed(() => this.resolve(this.onePerCategory(1)));
   protected readonly favsRows = computed(() => rowsOfTwo(this.favsRecipes()));
   /**
+   * Whether the recipe of the day is drawn: in a piece of its own once the bars above are painted
+   * (until then the page's own drawing of it, when there is one, covers the screen).
+   */
+  protected readonly dayDrawn = signal(false);
+  /**
    * How many sections below the recipe of the day are drawn. The recipe of the day is drawn
    * alone first; the others follow one per task after it is painted, top to bottom.
    */
@@ -92,6 +97,13 @@ export class HomePage {
 
   constructor() {
     addIcons({ flash, caretBack, caretForward, sparkles, happy, heart, fish, fastFood });
+    this.steps.later(() => {
+      this.dayDrawn.set(true);
+      // A home screen without a recipe of the day has nothing to take the page's drawing over.
+      if (!this.recipeOfDay()) removeAppShell();
+    });
+    // The page's drawing stands for this screen only.
+    inject(DestroyRef).onDestroy(removeAppShell);
     afterNextRender(() => this.drawNextSection());
   }
 

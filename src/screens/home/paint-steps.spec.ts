@@ -1,4 +1,4 @@
-import { ApplicationRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { ApplicationRef, Component, EnvironmentInjector, createComponent, createEnvironmentInjector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PaintSteps } from './paint-steps';
 
@@ -6,6 +6,11 @@ import { PaintSteps } from './paint-steps';
 function screenSteps() {
   const injector = createEnvironmentInjector([PaintSteps], TestBed.inject(EnvironmentInjector));
   return { steps: injector.get(PaintSteps), destroy: () => injector.destroy(), stable: () => TestBed.inject(ApplicationRef).whenStable() };
+}
+
+@Component({ template: '{{ count() }}' })
+class Counter {
+  readonly count = signal(0);
 }
 
 describe('PaintSteps', () => {
@@ -40,5 +45,22 @@ describe('PaintSteps', () => {
     await stable();
     await new Promise((done) => setTimeout(done, 150));
     expect(ran).toEqual(['first']);
+  });
+
+  it("draws a piece's views in the piece's own task, not in a later frame", async () => {
+    const { steps, stable } = screenSteps();
+    const appRef = TestBed.inject(ApplicationRef);
+    const counter = createComponent(Counter, { environmentInjector: TestBed.inject(EnvironmentInjector) });
+    appRef.attachView(counter.hostView);
+    appRef.tick();
+    const element = counter.location.nativeElement as HTMLElement;
+    let drawnInTask = '';
+    steps.later(() => {
+      counter.instance.count.set(1);
+      queueMicrotask(() => (drawnInTask = element.textContent ?? ''));
+    });
+    await stable();
+    expect(drawnInTask).toBe('1');
+    counter.destroy();
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, PendingTasks, inject } from '@angular/core';
+import { ApplicationRef, DestroyRef, Injectable, PendingTasks, inject } from '@angular/core';
 
 /** A page in the background draws no frames; its pieces then go on this often. */
 const WITHOUT_FRAMES_MS = 100;
@@ -18,13 +18,15 @@ export function afterNextPaint(run: () => void): void {
 }
 
 /**
- * Work that a screen spreads over several tasks: one piece after each paint, so that no single
- * task keeps the page from answering for long and what is drawn first is shown first. The pieces
+ * Work that a screen spreads over several tasks: one piece after each paint, its views made in
+ * the same task, so that no single task keeps the page from answering for long and what is drawn
+ * first is shown first. The pieces
  * count as pending work of the app until the last has run (the app is stable only then).
  */
 @Injectable()
 export class PaintSteps {
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly appRef = inject(ApplicationRef);
   private readonly queue: (() => void)[] = [];
   private finish: (() => void) | undefined;
   private destroyed = false;
@@ -59,6 +61,9 @@ export class PaintSteps {
     if (this.destroyed) return;
     try {
       this.queue.shift()?.();
+      // The piece's views are made in its own task: left to the next frame, their making would
+      // share that frame with its drawing, and with the pieces of other screens or components.
+      this.appRef.tick();
     } finally {
       if (this.queue.length > 0) afterNextPaint(() => this.runOne());
       else this.settle();
