@@ -1,3 +1,4 @@
+import { nextTurn } from '../services/next-turn';
 import { Recipe } from './catalogue.types';
 
 /** Between two names in the joined text; a term holding it is scanned name by name instead. */
@@ -14,8 +15,11 @@ export class NameScan {
   /** Where each name starts in the joined text. */
   private readonly starts: Uint32Array;
 
-  constructor(private readonly recipes: readonly Recipe[]) {
-    const names = recipes.map((recipe) => recipe.recipe.toLowerCase());
+  /** `names`: the recipes' names lower-cased, when they have been already. */
+  constructor(
+    private readonly recipes: readonly Recipe[],
+    names: readonly string[] = recipes.map((recipe) => recipe.recipe.toLowerCase()),
+  ) {
     this.starts = new Uint32Array(names.length);
     let at = 0;
     names.forEach((name, i) => {
@@ -36,9 +40,18 @@ export class NameScan {
     while (first < recipes.length) {
       const hit = text.indexOf(needle, starts[first]);
       if (hit < 0) break;
-      // The name holding the hit: the last one that starts at or before it.
+      // The name holding the hit: the last one that starts at or before it. A short term hits
+      // most names, each a few names after the last, so the search strides forward from there
+      // (1, 2, 4, ... names) before it halves what is left.
       let low = first;
-      let high = recipes.length - 1;
+      let stride = 1;
+      let probe = low + stride;
+      while (probe < recipes.length && starts[probe] <= hit) {
+        low = probe;
+        stride *= 2;
+        probe = low + stride;
+      }
+      let high = Math.min(probe, recipes.length) - 1;
       while (low < high) {
         const middle = (low + high + 1) >>> 1;
         if (starts[middle] <= hit) low = middle;
@@ -63,9 +76,28 @@ export function nameScanOf(recipes: readonly Recipe[]): NameScan {
   return scan;
 }
 
-/** Lower-cases a list's names ahead of its first term, so that the first keystroke only scans. */
-export function prepareNameFilter(recipes: readonly Recipe[]): void {
-  nameScanOf(recipes);
+/** How many names are lower-cased between two looks at the clock. */
+const NAMES_PER_CHECK = 256;
+
+/**
+ * Lower-cases a list's names ahead of its first term, so that the first keystroke only scans.
+ * The names are done in pieces of about `pieceMs`, the page getting a turn (`turn`) between
+ * two: a list of 50,000 names holds up no keystroke or frame. The first piece is done at once;
+ * a term that comes before the last makes the scan itself, and the pieces stop.
+ */
+export async function prepareNameFilter(recipes: readonly Recipe[], pieceMs = 8, turn: () => Promise<void> = nextTurn): Promise<void> {
+  if (scans.has(recipes)) return;
+  const names: string[] = [];
+  let pieceStart = performance.now();
+  for (let i = 0; i < recipes.length; i++) {
+    names.push(recipes[i].recipe.toLowerCase());
+    if (i % NAMES_PER_CHECK === NAMES_PER_CHECK - 1 && performance.now() - pieceStart >= pieceMs) {
+      await turn();
+      if (scans.has(recipes)) return;
+      pieceStart = performance.now();
+    }
+  }
+  scans.set(recipes, new NameScan(recipes, names));
 }
 
 /**
