@@ -4,6 +4,9 @@ import { Recipe } from './catalogue.types';
 /** Between two names in the joined text; a term holding it is scanned name by name instead. */
 const BETWEEN = '\u0000';
 
+/** A letter most names hold in the catalogue's languages. */
+const WARM_UP_TERM = 'e';
+
 /**
  * One list's names, ready for the name filter: lower-cased once and joined into one text, in which
  * each term is looked for with one native search per match instead of one per name. A match cannot
@@ -34,6 +37,19 @@ export class NameScan {
     if (!term) return this.recipes;
     const needle = term.toLowerCase();
     if (needle.includes(BETWEEN)) return this.recipes.filter((recipe) => recipe.recipe.toLowerCase().includes(needle));
+    return this.scan(needle);
+  }
+
+  /**
+   * Runs the scan once for a letter most names hold, while there is time: the first keystroke then
+   * runs code the browser has already compiled, not the same loop interpreted over thousands of hits.
+   */
+  warmUp(): void {
+    this.scan(WARM_UP_TERM);
+  }
+
+  /** The recipes whose lower-cased name holds `needle`, a lower-cased term without the joining character. */
+  private scan(needle: string): Recipe[] {
     const found: Recipe[] = [];
     const { starts, text, recipes } = this;
     let first = 0;
@@ -97,7 +113,9 @@ export async function prepareNameFilter(recipes: readonly Recipe[], pieceMs = 8,
       pieceStart = performance.now();
     }
   }
-  scans.set(recipes, new NameScan(recipes, names));
+  const scan = new NameScan(recipes, names);
+  scans.set(recipes, scan);
+  scan.warmUp();
 }
 
 /**
