@@ -27,3 +27,28 @@ test('typing into a list scrolled far down shows the first matches, and emptying
   await field.fill('');
   await expect(names.first()).toHaveText('Dish 2');
 });
+
+test('each key shows the matches in order in the rows in view, and a tap opens the recipe its row shows now', async ({ app, page }) => {
+  await serveLargeCatalogue(page, 10_000);
+  await app.start({ lang: 'en' });
+  await app.openMenu();
+  await app.chooseInMenu('All recipes');
+  const list = app.screen;
+  const names = rows(list).locator('.name');
+  await expect(names.first()).toHaveText('Dish 2');
+  await list.getByRole('searchbox').click();
+
+  await page.keyboard.type('Dish 55');
+  await expect.poll(() => names.evaluateAll((shown) => shown.slice(0, 3).map((name) => name.textContent))).toEqual(['Dish 55', 'Dish 550', 'Dish 551']);
+  const tens = ['Dish 550', ...Array.from({ length: 10 }, (_, i) => `Dish 550${i}`)];
+  await page.keyboard.type('0');
+  await expect(names).toHaveText(tens);
+  await page.keyboard.type('3');
+  await expect(names).toHaveText(['Dish 5503']);
+  await page.keyboard.press('Backspace');
+  await expect(names).toHaveText(tens);
+  await rows(list)
+    .filter({ hasText: /^Dish 5507$/ })
+    .click();
+  await expect(page).toHaveURL(/\/recipe\/5507$/);
+});

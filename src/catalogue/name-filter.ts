@@ -1,7 +1,11 @@
+import { nextTurn } from '../services/next-turn';
 import { Recipe } from './catalogue.types';
 
 /** Between two names in the joined text; a term holding it is scanned name by name instead. */
 const BETWEEN = '\u0000';
+
+/** A letter most names hold in the catalogue's languages. */
+const WARM_UP_TERM = 'e';
 
 /**
  * One list's names, ready for the name filter: lower-cased once and joined into one text, in which
@@ -14,8 +18,11 @@ export class NameScan {
   /** Where each name starts in the joined text. */
   private readonly starts: Uint32Array;
 
-  constructor(private readonly recipes: readonly Recipe[]) {
-    const names = recipes.map((recipe) => recipe.recipe.toLowerCase());
+  /** `names`: the recipes' names lower-cased, when they have been already. */
+  constructor(
+    private readonly recipes: readonly Recipe[],
+    names: readonly string[] = recipes.map((recipe) => recipe.recipe.toLowerCase()),
+  ) {
     this.starts = new Uint32Array(names.length);
     let at = 0;
     names.forEach((name, i) => {
@@ -30,15 +37,37 @@ export class NameScan {
     if (!term) return this.recipes;
     const needle = term.toLowerCase();
     if (needle.includes(BETWEEN)) return this.recipes.filter((recipe) => recipe.recipe.toLowerCase().includes(needle));
+    return this.scan(needle);
+  }
+
+  /**
+   * Runs the scan once for a letter most names hold, while there is time: the first keystroke then
+   * runs code the browser has already compiled, not the same loop interpreted over thousands of hits.
+   */
+  warmUp(): void {
+    this.scan(WARM_UP_TERM);
+  }
+
+  /** The recipes whose lower-cased name holds `needle`, a lower-cased term without the joining character. */
+  private scan(needle: string): Recipe[] {
     const found: Recipe[] = [];
     const { starts, text, recipes } = this;
     let first = 0;
     while (first < recipes.length) {
       const hit = text.indexOf(needle, starts[first]);
       if (hit < 0) break;
-      // The name holding the hit: the last one that starts at or before it.
+      // The name holding the hit: the last one that starts at or before it. A short term hits
+      // most names, each a few names after the last, so the search strides forward from there
+      // (1, 2, 4, ... names) before it halves what is left.
       let low = first;
-      let high = recipes.length - 1;
+      let stride = 1;
+      let probe = low + stride;
+      while (probe < recipes.length && starts[probe] <= hit) {
+        low = probe;
+        stride *= 2;
+        probe = low + stride;
+      }
+      let high = Math.min(probe, recipes.length) - 1;
       while (low < high) {
         const middle = (low + high + 1) >>> 1;
         if (starts[middle] <= hit) low = middle;
@@ -63,9 +92,30 @@ export function nameScanOf(recipes: readonly Recipe[]): NameScan {
   return scan;
 }
 
-/** Lower-cases a list's names ahead of its first term, so that the first keystroke only scans. */
-export function prepareNameFilter(recipes: readonly Recipe[]): void {
-  nameScanOf(recipes);
+/** How many names are lower-cased between two looks at the clock. */
+const NAMES_PER_CHECK = 256;
+
+/**
+ * Lower-cases a list's names ahead of its first term, so that the first keystroke only scans.
+ * The names are done in pieces of about `pieceMs`, the page getting a turn (`turn`) between
+ * two: a list of 50,000 names holds up no keystroke or frame. The first piece is done at once;
+ * a term that comes before the last makes the scan itself, and the pieces stop.
+ */
+export async function prepareNameFilter(recipes: readonly Recipe[], pieceMs = 8, turn: () => Promise<void> = nextTurn): Promise<void> {
+  if (scans.has(recipes)) return;
+  const names: string[] = [];
+  let pieceStart = performance.now();
+  for (let i = 0; i < recipes.length; i++) {
+    names.push(recipes[i].recipe.toLowerCase());
+    if (i % NAMES_PER_CHECK === NAMES_PER_CHECK - 1 && performance.now() - pieceStart >= pieceMs) {
+      await turn();
+      if (scans.has(recipes)) return;
+      pieceStart = performance.now();
+    }
+  }
+  const scan = new NameScan(recipes, names);
+  scans.set(recipes, scan);
+  scan.warmUp();
 }
 
 /**

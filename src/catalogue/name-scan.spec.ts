@@ -39,6 +39,17 @@ describe('NameScan', () => {
     expect(ids(scan.find(term))).toEqual(ids(recipes.filter((r) => nameHoldsTerm(r.recipe, term))));
   });
 
+  it('finds hits that come name after name and hits far apart in a long list', () => {
+    // Runs of neighbouring hits, single hits at every distance, and hits at both ends.
+    const long = Array.from({ length: 700 }, (_, i) =>
+      recipe(i + 1, i === 0 || i === 699 || (i > 40 && i < 300) || (i * i) % 97 === 3 ? `Pie ${i}` : `Soup ${i}`),
+    );
+    const longScan = new NameScan(long);
+    for (const term of ['pie', 'soup', 'e 4', '9', 'p']) {
+      expect(ids(longScan.find(term)), term).toEqual(ids(long.filter((r) => nameHoldsTerm(r.recipe, term))));
+    }
+  });
+
   it('gives the list itself for an empty term, and one scan per list', () => {
     expect(scan.find('')).toBe(recipes);
     expect(nameScanOf(recipes)).toBe(nameScanOf(recipes));

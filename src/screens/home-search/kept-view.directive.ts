@@ -1,19 +1,47 @@
-import { DestroyRef, Directive, EmbeddedViewRef, Input, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { DestroyRef, Directive, EmbeddedViewRef, Input, TemplateRef, ViewContainerRef, afterNextRender, inject } from '@angular/core';
+
+/** Runs `work` when the browser is idle (soon after, where it has no idle callbacks); gives its cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(work, 300);
+  return () => clearTimeout(timer);
+}
 
 /**
  * Shows its template while the condition holds, as `@if` does, but keeps the view it made when the
  * condition fails and puts that same view back when it holds again: a block that comes and goes
  * with the keys typed (the suggestions, the empty result) is then built once, not on every return.
+ * With `ahead`, a block not yet shown is built, out of the page, once the screen is drawn and the
+ * browser is idle, so that the keystroke that first shows it only puts it in.
  */
 @Directive({ selector: '[appKeptWhile]' })
 export class KeptViewDirective {
   private readonly template = inject(TemplateRef);
   private readonly container = inject(ViewContainerRef);
   private view?: EmbeddedViewRef<unknown>;
+  private cancelAhead = () => {};
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.view?.destroy());
+    inject(DestroyRef).onDestroy(() => {
+      this.cancelAhead();
+      this.view?.destroy();
+    });
+    afterNextRender(() => {
+      if (!this.appKeptWhileAhead || this.view) return;
+      this.cancelAhead = whenIdle(() => {
+        this.cancelAhead = () => {};
+        if (this.view) return;
+        this.view = this.container.createEmbeddedView(this.template);
+        this.container.detach(this.container.indexOf(this.view));
+      });
+    });
   }
+
+  /** Builds the block ahead of its first showing. */
+  @Input() appKeptWhileAhead = false;
 
   // A setter, as for Angular's own structural directives: the view is in place before the
   // template around it is checked further.

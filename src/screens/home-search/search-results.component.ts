@@ -120,11 +120,14 @@ export class SearchResultsComponent implements OnChanges {
     const next = rowWindow(top, view, NAME_ROW_HEIGHT, count, buffer);
     const wanted = next.to - next.from;
     while (this.drawnRows.length < wanted) this.drawnRows.push(this.createRow());
+    // Rows the list did not show yet go in together, after they are filled.
+    const added: HTMLButtonElement[] = [];
     for (let k = 0; k < wanted; k++) {
       const row = this.drawnRows[k];
       this.fill(row, this.shown[next.from + k]);
-      if (!row.button.isConnected) this.rowsBox.append(row.button);
+      if (row.button.parentNode !== this.rowsBox) added.push(row.button);
     }
+    this.rowsBox.append(...added);
     for (let k = wanted; k < this.drawnRows.length && this.drawnRows[k].button.isConnected; k++) this.drawnRows[k].button.remove();
     if (next.from !== this.drawn.from || fresh) this.rowsBox.style.transform = `translateY(${next.from * NAME_ROW_HEIGHT}px)`;
     this.drawn = next;

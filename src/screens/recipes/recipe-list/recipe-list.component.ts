@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnChanges, ViewEncapsulation, inject, input, output } from '@angular/core';
 import { FULL_ROW_HEIGHT, NAME_ROW_HEIGHT } from '../../shared/recipe-row/row-heights';
-import { fullRow, nameRow } from './recipe-row-elements';
+import { fullRow, nameRow, refillNameRow } from './recipe-row-elements';
 import { RecipeRows } from './recipe-rows';
 import { RowWindow, rowWindow, windowCovers } from './row-window';
 
@@ -112,15 +112,34 @@ export class RecipeListComponent implements OnChanges {
       this.box.scrollTop = 0;
     }
     this.sizer.style.height = `${recipes.length * this.rowHeight}px`;
-    this.rows.replaceChildren();
+    // Name rows of one list become those of the next in place; full rows are drawn anew.
+    const inPlace = !kindChanged && path === undefined;
+    if (!inPlace) this.rows.replaceChildren();
     this.drawn = { from: 0, to: 0 };
     this.buffered = false;
-    this.draw();
+    if (inPlace) this.redrawInPlace();
+    else this.draw();
     this.cancelBuffer();
     this.cancelBuffer = whenIdleAfterPaint(() => {
       this.buffered = true;
       this.draw();
     });
+  }
+
+  /** Rewrites the drawn name rows to show the rows the scroll position needs of a new list. */
+  private redrawInPlace(): void {
+    const { shown, rowHeight, scrollTop, viewHeight } = this;
+    const next = rowWindow(scrollTop, viewHeight, rowHeight, shown.length, this.buffer);
+    const drawn = this.rows.children as HTMLCollectionOf<HTMLElement>;
+    const wanted = next.to - next.from;
+    for (let k = 0; k < wanted; k++) {
+      const recipe = shown.at(next.from + k)!;
+      if (k < drawn.length) refillNameRow(drawn[k], recipe);
+      else this.rows.append(nameRow(recipe));
+    }
+    while (drawn.length > wanted) this.rows.lastElementChild!.remove();
+    this.rows.style.transform = `translateY(${next.from * rowHeight}px)`;
+    this.drawn = next;
   }
 
   /** Draws the rows the scroll position needs, keeping those already drawn that it still needs. */

@@ -1,5 +1,5 @@
 import { recipe } from '../../../testing/catalogue-fixture';
-import { fullRow, nameRow } from './recipe-row-elements';
+import { fullRow, nameRow, refillNameRow } from './recipe-row-elements';
 
 describe('recipe row elements', () => {
   const marked = { ...recipe(7, '<b>Pie</b> & "tart"'), time: '<i>1 h</i>', servings: '4' };
@@ -34,5 +34,15 @@ describe('recipe row elements', () => {
     expect(row.dataset['id']).toBe('7');
     expect(row.querySelector('img')).toBeNull();
     expect(row.textContent).toBe('<b>Pie</b> & "tart"');
+    expect(row.classList.contains('name-row')).toBe(true);
+  });
+
+  it('a name row made to show another recipe: its id and name, as text, in the same elements', () => {
+    const row = nameRow(recipe(1, 'Soup'));
+    const name = row.querySelector('bdi')!;
+    refillNameRow(row, marked);
+    expect([row.dataset['id'], row.textContent, row.querySelector('bdi')]).toEqual(['7', '<b>Pie</b> & "tart"', name]);
+    expect(row.querySelectorAll('b')).toHaveLength(0);
+    expect(row.outerHTML).toBe(nameRow(marked).outerHTML);
   });
 });

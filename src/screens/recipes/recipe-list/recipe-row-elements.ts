@@ -69,6 +69,18 @@ export function fullRow(recipe: Recipe, thumbnailsPath: string): HTMLButtonEleme
 /** The name alone. */
 export function nameRow(recipe: Recipe): HTMLButtonElement {
   const button = rowButton(recipe);
+  button.classList.add('name-row');
   button.append(span('name', isolated(recipe.recipe)));
   return button;
+}
+
+/**
+ * Makes a name row show another recipe, writing only what differs: a keystroke that changes the
+ * names in view changes their texts, and no element comes or goes.
+ */
+export function refillNameRow(row: HTMLElement, recipe: Recipe): void {
+  const id = String(recipe.id);
+  if (row.dataset['id'] === id) return;
+  row.dataset['id'] = id;
+  row.querySelector('bdi')!.textContent = recipe.recipe;
 }
