@@ -38,6 +38,20 @@ describe('prepareNameFilter', () => {
     expect(found).toEqual(terms.map((term) => new NameScan(list).find(term)));
   });
 
+  it('gives the whole list for an empty term without lower-casing its names, leaving them to the pieces', () => {
+    const list = [recipe(1, 'Apple PIE'), recipe(2, 'Soup')];
+    const lowerCase = vi.spyOn(String.prototype, 'toLowerCase');
+    try {
+      expect(filterByName(list, '')).toBe(list);
+      expect(filterByName(list, undefined)).toBe(list);
+      expect(lowerCase).not.toHaveBeenCalled();
+      prepareNameFilter(list);
+      expect(lowerCase).toHaveBeenCalledTimes(2);
+    } finally {
+      lowerCase.mockRestore();
+    }
+  });
+
   it('stops its pieces once a term has made the scan, which it then keeps', async () => {
     const list = Array.from({ length: 1000 }, (_, i) => recipe(i + 1, `Dish ${i}`));
     let release = () => {};

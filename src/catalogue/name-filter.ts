@@ -124,7 +124,10 @@ export async function prepareNameFilter(recipes: readonly Recipe[], pieceMs = 8,
  */
 export function filterByName(recipes: readonly Recipe[] | null | undefined, term: string | null | undefined): readonly Recipe[] {
   if (!recipes) return [];
-  return nameScanOf(recipes).find(term ?? '');
+  // An empty term keeps the whole list without the scan, which lower-cases and joins every name:
+  // a screen's first drawing then leaves that work to prepareNameFilter's pieces.
+  if (!term) return recipes;
+  return nameScanOf(recipes).find(term);
 }
 
 /** Whether the name filter keeps a recipe of this name for this term. */
