@@ -14,8 +14,6 @@ import { prepareNameFilter } from '../../catalogue/name-filter';
 import { RecipesNamePipe } from '../recipes/recipes-name.pipe';
 import { SearchResultsComponent } from './search-results.component';
 
-const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(work, 300));
-
 /** Finds recipes by name while the user types; suggests the categories when nothing is typed or found. */
 @Component({
   selector: 'app-home-search',
@@ -53,8 +51,10 @@ export class HomeSearchPage implements ViewDidEnter {
 
   constructor() {
     addIcons({ search });
-    // The names are made ready for scanning once the screen is drawn, not on the first key.
-    afterNextRender(() => whenIdle(() => prepareNameFilter(this.recipes)));
+    // The names are made ready for scanning once the screen is drawn, not on the first key. The
+    // pieces start in the next task rather than when idle: the screen's entry animation leaves
+    // the browser few idle moments, and a key typed before the last piece does the rest at once.
+    afterNextRender(() => setTimeout(() => void prepareNameFilter(this.recipes)));
   }
 
   ionViewDidEnter(): void {
