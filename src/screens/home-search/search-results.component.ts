@@ -40,7 +40,11 @@ export class SearchResultsComponent implements OnChanges {
   private readonly drawnRows: ResultRow[] = [];
   private shown: readonly Recipe[] = [];
   private drawn: RowWindow = { from: 0, to: 0 };
-  /** Off from each new list until it has been painted: its first frame draws only the rows in view. */
+  /**
+   * Off until the first list has been painted: its first frame draws only the rows in view. Later
+   * lists rewrite the rows beyond the view in place with the rest, rather than dropping them on a
+   * keystroke and drawing them again a frame later.
+   */
   private buffered = false;
   private bufferFrame = 0;
   private bufferTimer: ReturnType<typeof setTimeout> | undefined;
@@ -56,6 +60,9 @@ export class SearchResultsComponent implements OnChanges {
   private readonly resize = new ResizeObserver(() => {
     this.viewHeight = this.watched?.clientHeight || this.viewHeight;
     this.measure();
+    // Where the list starts is known once it is in the page: its own height, which changes with
+    // every term, need not be watched after that (the scroll box's size still is).
+    if (this.host.isConnected) this.resize.unobserve(this.host);
     this.draw();
   });
 
@@ -81,10 +88,8 @@ export class SearchResultsComponent implements OnChanges {
     if (this.recipes() === this.shown) return;
     this.shown = this.recipes();
     this.host.style.height = `${this.shown.length * NAME_ROW_HEIGHT}px`;
-    this.buffered = false;
     this.draw(true);
-    cancelAnimationFrame(this.bufferFrame);
-    clearTimeout(this.bufferTimer);
+    if (this.buffered || this.bufferFrame) return;
     this.bufferFrame = requestAnimationFrame(() => {
       this.bufferTimer = setTimeout(() => {
         this.buffered = true;
