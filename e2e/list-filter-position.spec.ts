@@ -1,5 +1,16 @@
-import { expect, test } from './support/app';
+import type { Page } from '@playwright/test';
+import { App, expect, test } from './support/app';
 import { rows, serveLargeCatalogue } from './support/browsing';
+
+/** Opens "All recipes" of a 10,000-recipe catalogue from the menu. */
+async function openAllRecipes(app: App, page: Page) {
+  await serveLargeCatalogue(page, 10_000);
+  await app.start({ lang: 'en' });
+  await app.openMenu();
+  await app.chooseInMenu('All recipes');
+  const list = app.screen;
+  return { list, names: rows(list).locator('.name') };
+}
 
 // With every random draw 0, "Dish 1" moves to the end of the drawn order.
 test.beforeEach(async ({ app }) => {
@@ -7,12 +18,7 @@ test.beforeEach(async ({ app }) => {
 });
 
 test('typing into a list scrolled far down shows the first matches, and emptying the field the top of the list', async ({ app, page }) => {
-  await serveLargeCatalogue(page, 10_000);
-  await app.start({ lang: 'en' });
-  await app.openMenu();
-  await app.chooseInMenu('All recipes');
-  const list = app.screen;
-  const names = rows(list).locator('.name');
+  const { list, names } = await openAllRecipes(app, page);
   const field = list.getByRole('searchbox');
   await expect(names.first()).toHaveText('Dish 2');
 
@@ -29,12 +35,7 @@ test('typing into a list scrolled far down shows the first matches, and emptying
 });
 
 test('each key shows the matches in order in the rows in view, and a tap opens the recipe its row shows now', async ({ app, page }) => {
-  await serveLargeCatalogue(page, 10_000);
-  await app.start({ lang: 'en' });
-  await app.openMenu();
-  await app.chooseInMenu('All recipes');
-  const list = app.screen;
-  const names = rows(list).locator('.name');
+  const { list, names } = await openAllRecipes(app, page);
   await expect(names.first()).toHaveText('Dish 2');
   await list.getByRole('searchbox').click();
 
