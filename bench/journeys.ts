@@ -1,19 +1,28 @@
 /**
  * One walk through the app, and the same walk through the floor page, each in a fresh throttled
  * page: start-up until the recipe of the day is shown, the tap on "All recipes" until its first
- * rows are shown, keystrokes in the list filter and in search until the list has followed, and a
- * heart tap until the side menu's count has changed.
+ * rows are shown, keystrokes in the list filter and in search until the list has followed (a few
+ * terms each, the field cleared in between), and a heart tap until the side menu's count has changed.
  */
 import { Browser, Locator, Page } from '@playwright/test';
 import { throttledPage } from './browser';
-import { ExpectedLists, Keystroke } from './expected-rows';
+import { ExpectedLists, Keystroke, TypedTerm } from './expected-rows';
 import { LANGUAGE_KEY, WEB_STORAGE_PREFIX } from '../src/platform/storage-keys';
+
+/** The timed keys of one term typed into an empty field. */
+export interface TermFigures {
+  /** The term's first key (NaN when it was not timed): the list turns from its empty-field state into a filtered one. */
+  first: number;
+  /** The keys after it that changed the top of the list, in the order typed. */
+  following: number[];
+}
 
 export interface WalkFigures {
   start: number;
   allRecipes: number;
-  filter: number[];
-  search: number[];
+  /** One entry per term typed, in order. */
+  filter: TermFigures[];
+  search: TermFigures[];
   heart: number;
 }
 
@@ -44,13 +53,40 @@ export async function timedAfter(page: Page, trigger: string, condition: string,
 }
 
 /** Types the keys one by one into the focused field; times those that change the top of the list. */
-async function typeTimed(page: Page, keys: readonly Keystroke[], probe: ListProbe): Promise<number[]> {
+async function typeTimed(page: Page, keys: readonly Keystroke[], probe: ListProbe): Promise<TermFigures> {
   const last = keys.findLastIndex((key) => key.measured);
-  const figures: number[] = [];
-  for (const { key, names, measured } of keys.slice(0, last + 1)) {
-    if (measured) figures.push(await timedAfter(page, 'keydown', 'rows', { ...probe, names }, () => page.keyboard.type(key)));
-    else await page.keyboard.type(key);
+  const figures: TermFigures = { first: NaN, following: [] };
+  for (const [i, { key, names, measured }] of keys.slice(0, last + 1).entries()) {
+    if (!measured) await page.keyboard.type(key);
+    else {
+      const figure = await timedAfter(page, 'keydown', 'rows', { ...probe, names }, () => page.keyboard.type(key));
+      if (i === 0) figures.first = figure;
+      else figures.following.push(figure);
+    }
     await settle(page);
+  }
+  return figures;
+}
+
+/**
+ * Types each term into the focused field as `typeTimed` does; between terms, untimed, selects the
+ * field's text and deletes it, then waits until the list shows `cleared` and the page has settled.
+ */
+async function typeTerms(
+  page: Page,
+  terms: readonly TypedTerm[],
+  keys: (term: TypedTerm) => readonly Keystroke[],
+  probe: ListProbe,
+  cleared: ListProbe & { readonly names: readonly string[] },
+): Promise<TermFigures[]> {
+  const figures: TermFigures[] = [];
+  for (const [i, term] of terms.entries()) {
+    if (i > 0) {
+      await page.keyboard.press('Control+A');
+      await timedAfter(page, 'keydown', 'rows', cleared, () => page.keyboard.press('Backspace'));
+      await settle(page);
+    }
+    figures.push(await typeTimed(page, keys(term), probe));
   }
   return figures;
 }
@@ -85,13 +121,25 @@ export async function walkApp(browser: Browser, appUrl: string, expected: Expect
     await settle(page);
     await page.locator('app-recipes app-search-field input').click();
     await settle(page);
-    const filter = await typeTimed(page, expected.filterKeys, { rows: 'app-recipes .name', bare: true, empty: '.empty-result' });
+    const filter = await typeTerms(
+      page,
+      expected.terms,
+      (term) => term.filterKeys,
+      { rows: 'app-recipes .name', bare: true, empty: '.empty-result' },
+      { rows: 'app-recipes .name', bare: false, empty: '', names: expected.allRecipesTop },
+    );
 
     await page.evaluate(`document.dispatchEvent(new Event('backbutton'))`);
     await page.locator('app-home app-search-field input').click();
     await page.waitForFunction(() => document.activeElement?.closest('app-home-search') != null);
     await settle(page);
-    const search = await typeTimed(page, expected.searchKeys, { rows: 'button.result', bare: false, empty: '.empty-result' });
+    const search = await typeTerms(
+      page,
+      expected.terms,
+      (term) => term.searchKeys,
+      { rows: 'button.result', bare: false, empty: '.empty-result' },
+      { rows: 'button.result', bare: false, empty: 'app-home-search .suggestions', names: [] },
+    );
 
     await page.locator('app-home-search button.result').first().click();
     const heartButton = page.locator('app-recipe button.heart');
@@ -116,10 +164,22 @@ export async function walkFloor(browser: Browser, floorUrl: string, expected: Ex
     );
     await settle(page);
     await page.click('#filter');
-    const filter = await typeTimed(page, expected.filterKeys, { rows: '#list .name', bare: true, empty: '.empty-result' });
+    const filter = await typeTerms(
+      page,
+      expected.terms,
+      (term) => term.filterKeys,
+      { rows: '#list .name', bare: true, empty: '.empty-result' },
+      { rows: '#list .name', bare: false, empty: '', names: expected.allRecipesTop },
+    );
     await page.click('#open-search');
     await settle(page);
-    const search = await typeTimed(page, expected.searchKeys, { rows: '#results .result', bare: false, empty: '.empty-result' });
+    const search = await typeTerms(
+      page,
+      expected.terms,
+      (term) => term.searchKeys,
+      { rows: '#results .result', bare: false, empty: '.empty-result' },
+      { rows: '#results .result', bare: false, empty: '#results:empty', names: [] },
+    );
     await page.locator('#results .result').first().click();
     await settle(page);
     const heart = await timedAfter(page, 'click', 'textChanged', { selector: '#favs-count' }, () => page.click('.heart'));
