@@ -1,7 +1,7 @@
 /**
  * The production build the bench runs against: www/ as `npm run build` writes it, or another
  * folder (--build-dir) so that a bench beside other work does not replace the www/ that tests use.
- * Built when missing or older than the sources.
+ * Built when missing or older than the sources, unless told to take the folder as it is.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -22,12 +22,16 @@ function run(command: string, args: string[]): void {
   if (step.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-/** The folder holding the built app's index.html, built first if needed. */
-export function ensureAppBuild(buildDir: string | undefined): string {
+/**
+ * The folder holding the built app's index.html, built first if needed; with `build` false, the
+ * folder as it is (a build kept for comparing), which must then hold a build.
+ */
+export function ensureAppBuild(buildDir: string | undefined, build = true): string {
   const root = resolve(buildDir ? join(buildDir, 'browser') : 'www');
   const index = join(root, 'index.html');
   const built = existsSync(index) ? statSync(index).mtimeMs : 0;
-  if (built > Math.max(...SOURCES.map(newestSource))) return root;
+  if (!build && !built) throw new Error(`--no-build: ${root} holds no build`);
+  if (!build || built > Math.max(...SOURCES.map(newestSource))) return root;
 
   console.log(`Building the app into ${root} ...`);
   if (buildDir) {

@@ -4,8 +4,8 @@
  * build, each beside a framework-free floor page measured in the same run; Lighthouse on the home
  * screen and the floor page served by the production nginx sites; then the build's sizes.
  *
- *   npm run bench [-- --build-dir bench/.build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3]
- *                 [--journeys start,walk,more,kept,lighthouse]
+ *   npm run bench [-- --build-dir bench/.build] [--no-build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3]
+ *                 [--journeys start,walk,more,kept,lighthouse] [--terms 3]
  *
  * Prints a table and writes it as JSON to bench/results/.
  */
@@ -20,9 +20,9 @@ import { ensureAppBuild, ensureSampleCatalogue } from './app-build';
 import { floorAddresses, startBenchHost } from './bench-host';
 import { CPU_SLOWDOWN, launchChromium } from './browser';
 import { bundleSizes } from './bundle-sizes';
-import { expectedLists } from './expected-rows';
-import { Figure, figure, kb, ms } from './figures';
-import { WalkFigures, walkApp, walkFloor } from './journeys';
+import { TERMS, expectedLists } from './expected-rows';
+import { Figure, figure, kb, ms, msSpread, ratioRange, ratioWithRange } from './figures';
+import { TermFigures, WalkFigures, walkApp, walkFloor } from './journeys';
 import { lighthouseFigures } from './lighthouse';
 import { keptBytesPerLanguage, walkKeptStart } from './kept-copy';
 import { measureLoad } from './node-load';
@@ -33,6 +33,15 @@ const started = performance.now();
 const args = process.argv.slice(2);
 const buildDir = args.includes('--build-dir') ? option(args, '--build-dir', 'bench/.build') : undefined;
 const runs = Math.max(5, Number(option(args, '--runs', '5')));
+/** The start-up at the sample size is short and moves the most from run to run: it gets more runs, start-up only after the walks. */
+const SAMPLE_START_RUNS = 11;
+const startRuns = (size: string) => (size === 'sample' ? Math.max(runs, SAMPLE_START_RUNS) : runs);
+/**
+ * Terms typed into the list filter and into search in each walk at the large catalogues, where the
+ * keystroke goals are; one at the sample size. Each key typed costs the walk about 0.85 s of settling.
+ */
+const terms = Math.max(1, Number(option(args, '--terms', String(TERMS))));
+const termsAt = (size: string) => (size === 'sample' ? 1 : terms);
 const LG = 'en';
 const INITIAL_GZIP_TARGET = 150 * 1024;
 const lighthouseRuns = Math.max(1, Number(option(args, '--lighthouse-runs', '3')));
@@ -63,15 +72,21 @@ for (const f of nodeFigures) {
     figure: 'load + index (Node) vs JSON.parse',
     catalogue: `${label(String(f.recipes))} (${f.megabytes.toFixed(1)} MB)`,
     runs: f.load.runs.length,
-    app: ms(f.load.median),
-    floor: ms(f.parse.median),
-    ratio: (f.load.median / f.parse.median).toFixed(2),
+    app: msSpread(f.load),
+    floor: msSpread(f.parse),
+    ratio: ratioWithRange(
+      f.load.median / f.parse.median,
+      ratioRange(
+        f.load.runs.map((value) => [value]),
+        f.parse.runs.map((value) => [value]),
+      ),
+    ),
     target: '',
     met: '',
   });
 }
 
-const appRoot = ensureAppBuild(buildDir);
+const appRoot = ensureAppBuild(buildDir, !args.includes('--no-build'));
 log(`browser figures against ${appRoot}`);
 results['app'] = appRoot;
 const host = await startBenchHost();
@@ -81,6 +96,7 @@ const walks: Record<string, { app: WalkFigures[]; floor: WalkFigures[] }> = {};
 const moreWalks: Record<string, MoreRecipesWalk[]> = {};
 const MORE_SIZES = ['10000', '50000'];
 const keptStarts: Record<string, number[]> = {};
+const expectedTerms: Record<string, string[]> = {};
 let keptBytes: Awaited<ReturnType<typeof keptBytesPerLanguage>> = {};
 try {
   for (const size of browserSizes) {
@@ -88,13 +104,18 @@ try {
     const base = host.addCatalogue(`n${size}`, LG, json);
     const app = await startAppHost({ root: appRoot, config: { contentBaseUrl: base, storeUrl: 'https://store.example.test', appId: 'app.kalinto.recipes' } });
     const floorUrl = `${host.url}/index.html?${floorAddresses(base, LG)}`;
-    const expected = expectedLists((JSON.parse(json) as { recipes: Recipe[] }).recipes);
+    const expected = expectedLists((JSON.parse(json) as { recipes: Recipe[] }).recipes, termsAt(size));
+    expectedTerms[size] = expected.terms.map((typed) => typed.term);
     walks[size] = { app: [], floor: [] };
     try {
-      for (let run = 1; run <= runs; run++) {
-        log(`${label(size)}: run ${run} of ${runs}`);
-        walks[size].app.push(await walkApp(browser, app.url, expected, !selected('walk')));
-        walks[size].floor.push(await walkFloor(browser, floorUrl, expected, !selected('walk')));
+      for (let run = 1; run <= startRuns(size); run++) {
+        const startOnly = run > runs || !selected('walk');
+        log(`${label(size)}: run ${run} of ${startRuns(size)}${startOnly && selected('walk') ? ', start-up only' : ''}`);
+        // The app and the floor take turns at going first, so that a drift of the machine favours neither.
+        const appFirst = run % 2 === 1;
+        if (appFirst) walks[size].app.push(await walkApp(browser, app.url, expected, startOnly));
+        walks[size].floor.push(await walkFloor(browser, floorUrl, expected, startOnly));
+        if (!appFirst) walks[size].app.push(await walkApp(browser, app.url, expected, startOnly));
       }
       if (selected('more') && MORE_SIZES.includes(size)) {
         const plan = moreRecipesPlan((JSON.parse(json) as { recipes: Recipe[] }).recipes);
@@ -120,77 +141,94 @@ try {
   await host.close();
 }
 results['browser'] = walks;
+results['terms'] = Object.fromEntries(browserSizes.map((size) => [size, expectedTerms[size]]));
 results['keptStarts'] = keptStarts;
 results['keptBytes'] = keptBytes;
 
 type Pick = (walk: WalkFigures) => number | number[];
-const browserFigures: { name: string; pick: Pick; target: (size: string, app: Figure, floor: Figure) => [string, boolean | undefined] }[] = [
+const following = (typed: TermFigures[]) => typed.flatMap((term) => term.following);
+const firstKeys = (typed: TermFigures[]) => typed.map((term) => term.first);
+const noTarget = (): [string, boolean | undefined] => ['', undefined];
+const browserFigures: { name: string; pick: Pick; walked: boolean; target: (size: string, app: Figure, floor: Figure) => [string, boolean | undefined] }[] = [
   {
     name: 'start-up until the recipe of the day is shown (from navigation)',
     pick: (w) => w.start,
+    walked: false,
     target: (_, app, floor) => ['≤ 1.5 × floor', app.median <= 1.5 * floor.median],
   },
   {
     name: '"All recipes" first rows (from the menu tap)',
     pick: (w) => w.allRecipes,
+    walked: true,
     target: (size, app) => (size === '50000' ? ['< 200 ms', app.median < 200] : ['', undefined]),
   },
-  { name: 'list filter keystroke until the list is updated', pick: (w) => w.filter, target: keystrokeTarget },
-  { name: 'search keystroke until the results are updated', pick: (w) => w.search, target: keystrokeTarget },
-  { name: 'heart tap until the menu count has changed', pick: (w) => w.heart, target: () => ['', undefined] },
+  { name: 'list filter keystroke until the list is updated', pick: (w) => following(w.filter), walked: true, target: keystrokeTarget },
+  { name: 'list filter, first key of a term', pick: (w) => firstKeys(w.filter), walked: true, target: noTarget },
+  { name: 'search keystroke until the results are updated', pick: (w) => following(w.search), walked: true, target: keystrokeTarget },
+  { name: 'search, first key of a term', pick: (w) => firstKeys(w.search), walked: true, target: noTarget },
+  { name: 'heart tap until the menu count has changed', pick: (w) => w.heart, walked: true, target: noTarget },
 ];
 // The floor's keystroke includes a drawn frame of its own, so the goal for the large catalogues is a ratio.
 function keystrokeTarget(size: string, app: Figure, floor: Figure): [string, boolean | undefined] {
   if (size === '10000' || size === '50000') return ['≤ 1.2 × floor', app.median <= 1.2 * floor.median];
   return ['', undefined];
 }
-// Keystroke figures also give, in brackets, the first key of each run alone: it changes the most.
-const firstKey = (walks: WalkFigures[], pick: Pick) => {
-  const keys = walks.map(pick);
-  return Array.isArray(keys[0]) ? ` (1st key ${ms(figure(keys.map((run) => (run as number[])[0])).median)})` : '';
-};
-for (const { name, pick, target } of selected('walk') ? browserFigures : browserFigures.slice(0, 1)) {
+const figureRecords: Record<string, unknown>[] = [];
+for (const { name, pick, walked, target } of browserFigures.filter((f) => selected('walk') || !f.walked)) {
   for (const size of browserSizes) {
-    const app = figure(walks[size].app.flatMap(pick));
-    const floor = figure(walks[size].floor.flatMap(pick));
+    // The runs after the first `runs` stopped after start-up and give nothing for the rest.
+    const walkedRuns = (list: WalkFigures[]) => (walked ? list.slice(0, runs) : list);
+    const appRuns = walkedRuns(walks[size].app).map((walk) => [pick(walk)].flat());
+    const floorRuns = walkedRuns(walks[size].floor).map((walk) => [pick(walk)].flat());
+    const app = figure(appRuns.flat());
+    const floor = figure(floorRuns.flat());
+    const ratio = app.median / floor.median;
+    const range = ratioRange(appRuns, floorRuns);
     const [goal, ok] = target(size, app, floor);
+    figureRecords.push({ figure: name, size, app, floor, ratio, ratioRange: range });
     rows.push({
       figure: name,
       catalogue: label(size),
       runs: app.runs.length,
-      app: ms(app.median) + firstKey(walks[size].app, pick),
-      floor: ms(floor.median) + firstKey(walks[size].floor, pick),
-      ratio: (app.median / floor.median).toFixed(2),
+      app: msSpread(app),
+      floor: msSpread(floor),
+      ratio: ratioWithRange(ratio, range),
       target: goal,
       met: met(ok),
     });
   }
 }
+results['figures'] = figureRecords;
 
 results['moreRecipes'] = moreWalks;
 const moreFigures: {
   name: string;
   pick: (walk: MoreRecipesWalk) => number | number[];
-  show: (value: number) => string;
+  show: (value: Figure) => string;
   target: (size: string, value: number) => [string, boolean | undefined];
 }[] = [
-  { name: 'more recipes: index built in the worker (search opened until its first rows)', pick: (w) => w.ready, show: ms, target: () => ['', undefined] },
+  {
+    name: 'more recipes: index built in the worker (search opened until its first rows)',
+    pick: (w) => w.ready,
+    show: msSpread,
+    target: () => ['', undefined],
+  },
   {
     name: "more recipes: main thread's longest task meanwhile (0: none over 50 ms)",
     pick: (w) => w.longestTask,
-    show: ms,
+    show: msSpread,
     target: () => ['', undefined],
   },
   {
     name: 'more recipes: worker heap with the index',
     pick: (w) => w.workerHeap,
-    show: (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1048576).toFixed(1)} MB` : '–'),
+    show: ({ median }) => (Number.isFinite(median) ? `${(median / 1048576).toFixed(1)} MB` : '–'),
     target: () => ['', undefined],
   },
   {
     name: 'more recipes: keystroke until the block is drawn',
     pick: (w) => w.keys,
-    show: ms,
+    show: msSpread,
     target: (size, value) => (size === '50000' ? ['< 50 ms', value < 50] : ['', undefined]),
   },
 ];
@@ -198,7 +236,8 @@ for (const { name, pick, show, target } of moreFigures) {
   for (const size of MORE_SIZES.filter((size) => moreWalks[size])) {
     const app = figure(moreWalks[size].flatMap(pick));
     const [goal, ok] = target(size, app.median);
-    rows.push({ figure: name, catalogue: label(size), runs: app.runs.length, app: show(app.median), floor: '', ratio: '', target: goal, met: met(ok) });
+    figureRecords.push({ figure: name, size, app });
+    rows.push({ figure: name, catalogue: label(size), runs: app.runs.length, app: show(app), floor: '', ratio: '', target: goal, met: met(ok) });
   }
 }
 if (selected('lighthouse')) {
@@ -236,8 +275,8 @@ for (const size of selected('kept') ? browserSizes : []) {
     figure: 'start-up without a connection from the kept copy (app) vs online start-up (floor column)',
     catalogue: label(size),
     runs: kept.runs.length,
-    app: ms(kept.median),
-    floor: ms(online.median),
+    app: msSpread(kept),
+    floor: msSpread(online),
     ratio: (kept.median / online.median).toFixed(2),
     target: '',
     met: '',
@@ -288,6 +327,10 @@ results['seconds'] = seconds;
 mkdirSync('bench/results', { recursive: true });
 const file = join('bench/results', `bench-${(results['date'] as string).replace(/[:.]/g, '-')}.json`);
 writeFileSync(file, JSON.stringify(results, null, 2));
-console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, Pixel 5 window; browser figures are medians of ${runs} runs (keystrokes: every timed key of every run).\n`);
+console.log(
+  `\nCPU slowed ${CPU_SLOWDOWN}×, Pixel 5 window; browser figures are medians of ${runs} runs (the start-up at the sample size: ${startRuns('sample')}; ` +
+    `keystrokes: every timed key after a term's first of every run, first keys on their own rows); [a–b]: the middle half of the runs, 25th to 75th percentile; ` +
+    `(a–b) beside a ratio: where 90 % of the ratios fall when the runs are drawn again at random, each app run with its floor run.\n`,
+);
 console.log(table);
 console.log(`\nWritten to ${file}; the bench took ${seconds.toFixed(0)} s.`);
