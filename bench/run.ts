@@ -33,8 +33,8 @@ const started = performance.now();
 const args = process.argv.slice(2);
 const buildDir = args.includes('--build-dir') ? option(args, '--build-dir', 'bench/.build') : undefined;
 const runs = Math.max(5, Number(option(args, '--runs', '5')));
-/** The start-up at the sample size is short and moves the most from run to run: it gets more runs, start-up only after the walks. */
-const SAMPLE_START_RUNS = 11;
+/** The start-up at the sample size is short (a start-up-only run takes about a second) and moves the most from run to run: it gets more runs, start-up only after the walks. */
+const SAMPLE_START_RUNS = 21;
 const startRuns = (size: string) => (size === 'sample' ? Math.max(runs, SAMPLE_START_RUNS) : runs);
 /**
  * Terms typed into the list filter and into search in each walk at the large catalogues, where the
