@@ -40,11 +40,21 @@ export class RecipesPage {
   protected readonly searchTerm = signal('');
   private readonly field = viewChild.required(SearchFieldComponent);
 
+  /**
+   * The search button, hidden until there is a term, is made once the first rows are on screen
+   * (or with the first term, if that comes sooner): the tap that opens the screen does not pay for
+   * it, and the first key only shows it.
+   */
+  protected readonly searchButtonMade = signal(false);
+
   constructor() {
     addIcons({ search });
     // The list the name filter scans, and its lower-cased names, are made once the first rows are
     // on screen, before a key needs them.
-    afterNextRender(() => whenIdle(() => prepareNameFilter(this.recipes().all())));
+    afterNextRender(() => {
+      whenIdle(() => this.searchButtonMade.set(true));
+      whenIdle(() => prepareNameFilter(this.recipes().all()));
+    });
   }
 
   /** "All recipes" for 0, else the category's name; empty for a number the catalogue has no name for. */
@@ -67,6 +77,7 @@ export class RecipesPage {
 
   /** The list follows the term in the same task as the keystroke's timer, not in a pass scheduled after it. */
   protected filter(term: string): void {
+    if (term !== '') this.searchButtonMade.set(true);
     this.searchTerm.set(term);
     this.changes.detectChanges();
   }
