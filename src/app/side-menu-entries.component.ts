@@ -1,6 +1,6 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollableElement, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { DOCUMENT } from '@angular/common';
-import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, input, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { IonIcon, IonList, IonMenuToggle, IonRouterLink } from '@ionic/angular/standalone';
@@ -21,6 +21,8 @@ const CATEGORIES_PER_PIECE = 4;
 const CATEGORIES_IN_PIECES = 20;
 /** The longest the entries wait for the first screen to finish drawing itself. */
 const FIRST_SCREEN_LIMIT_MS = 2000;
+/** The longest the contents of "All recipes" wait for an idle moment once the menu is open. */
+const PREPARE_LIMIT_MS = 500;
 
 /**
  * The side menu's entries: fixed ones around one per category. The list scrolls in one piece, and
@@ -42,7 +44,12 @@ const FIRST_SCREEN_LIMIT_MS = 2000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The list is measured while the menu is closed and has no size: measured again as it opens,
   // or as it comes to stay open beside the screen when the window widens.
-  host: { '(pointerdown)': 'addRipple($event)', '(document:ionWillOpen)': 'drawAll()', '(document:ionSplitPaneVisible)': 'categories()?.checkViewportSize()' },
+  host: {
+    '(pointerdown)': 'addRipple($event)',
+    '(document:ionWillOpen)': 'drawAll()',
+    '(document:ionDidOpen)': 'prepareAllRecipes()',
+    '(document:ionSplitPaneVisible)': 'categories()?.checkViewportSize()',
+  },
   imports: [
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -83,6 +90,7 @@ export class SideMenuEntriesComponent {
   });
   private readonly steps = inject(PaintSteps);
   private readonly appRef = inject(ApplicationRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ home, settings, heart, cart, star, happyOutline });
@@ -121,6 +129,17 @@ export class SideMenuEntriesComponent {
     this.drawn.set(GROUPS);
     this.categoriesDrawn.set(Number.POSITIVE_INFINITY);
     this.categories()?.checkViewportSize();
+  }
+
+  /**
+   * The menu is open, so a screen is about to be chosen: the contents of "All recipes" are made
+   * now, out of sight, so that its tap only puts them in place.
+   */
+  protected prepareAllRecipes(): void {
+    const prepare = () =>
+      void import('../screens/recipes/recipes-screens').then(({ RecipesScreens }) => this.injector.get(RecipesScreens).prepare('0')).catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: PREPARE_LIMIT_MS });
+    else setTimeout(prepare, PREPARE_LIMIT_MS);
   }
 
   private drawAfterFirstScreen(): void {

@@ -79,6 +79,9 @@ export class RecipeListComponent implements OnChanges {
     this.box.addEventListener('scroll', onScroll, { passive: true });
     this.box.addEventListener('click', onClick);
     const resize = new ResizeObserver(() => {
+      // A list out of sight (made ahead of its screen, or on a screen behind another) has no
+      // height: it keeps the rows it has drawn for when it is shown.
+      if (this.box.clientHeight === 0) return;
       this.viewHeight = this.box.clientHeight;
       this.draw();
     });

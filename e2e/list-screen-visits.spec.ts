@@ -1,0 +1,56 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/app';
+import { drawnWithZero, englishCatalogue, namesOf, readWholeList, rows } from './support/browsing';
+
+const catalogue = englishCatalogue();
+const allIds = catalogue.recipes.map((r) => r.id);
+
+/** Two idle moments: what the app does once the menu is open has been done. */
+const idle = (page: Page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) await new Promise((done) => requestIdleCallback(done, { timeout: 2000 }));
+  });
+
+test.beforeEach(async ({ app }) => {
+  await app.fixRandom(0);
+});
+
+test('each visit to All recipes from the menu starts afresh, and nothing made while the menu is open is found outside the screen', async ({ app, page }) => {
+  await app.start({ lang: 'en' });
+  await expect(app.screen.locator('app-home')).toHaveCount(0);
+  const searchBoxesOnHome = await page.getByRole('searchbox').count();
+  for (const visit of [1, 2]) {
+    await app.openMenu();
+    await idle(page);
+    // The contents of All recipes wait, made, out of sight: no control of theirs is found.
+    await expect(page.locator('app-recipes-screen')).toHaveCount(1);
+    await expect(page.getByRole('searchbox')).toHaveCount(searchBoxesOnHome);
+    await app.chooseInMenu('All recipes');
+    await expect(app.screen.locator('ion-title')).toHaveText('All recipes');
+    const field = app.screen.getByRole('searchbox');
+    await expect(field).toHaveValue('');
+    expect(await readWholeList(app.screen), `visit ${visit}`).toEqual(namesOf(drawnWithZero(allIds)));
+    await expect(rows(app.screen).first().getByRole('img', { name: 'Caesar salad' })).toBeVisible();
+    await field.fill('cake');
+    await expect(rows(app.screen).locator('img')).toHaveCount(0);
+    await expect(rows(app.screen).first()).toBeVisible();
+    await app.pressBack();
+    await expect(page).toHaveURL(/\/home$/);
+  }
+});
+
+test('contents of All recipes made in one language are not shown after a change of language', async ({ app, page }) => {
+  await app.start({ lang: 'en' });
+  await app.openMenu();
+  await idle(page);
+  await app.chooseInMenu('Settings');
+  await page.getByRole('radio', { name: 'GERMAN' }).click();
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH');
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await app.openMenu();
+  await app.chooseInMenu('Alle Rezepte');
+  await expect(app.screen.locator('ion-title')).toHaveText('Alle Rezepte');
+  await expect(app.screen.getByRole('searchbox', { name: 'Suchen' })).toBeVisible();
+});
