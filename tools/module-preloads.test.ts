@@ -62,6 +62,17 @@ describe('withEarlyScript', () => {
     expect(index.indexOf('<script src="main.js" type="module"')).toBeGreaterThan(index.indexOf('<app-root>'));
   });
 
+  it('stands right after the meta naming the content host, which it reads, ahead of the rest of the head', () => {
+    const named = built.replace('<title>', '<meta name="content-base-url" content="https://c.test"><title>');
+    const index = withEarlyScript(named, early('e();'));
+    expect(index).toContain(
+      `<meta name="content-base-url" content="https://c.test"><link rel="preload" href="styles.css" as="style"><script>${asPlainScript('e();')}</script><title>K</title><link rel="stylesheet" href="styles.css"></head>`,
+    );
+    // A meta after the sheet leaves the script before the sheet.
+    const late = built.replace('</head>', '<meta name="content-base-url" content="https://c.test"></head>');
+    expect(withEarlyScript(late, early('e();'))).toContain(`</script><link rel="stylesheet" href="styles.css"><meta name="content-base-url"`);
+  });
+
   it('preloads come after it, before the app’s entry script', () => {
     const index = withEarlyScript(withModulePreloads(built, early('e();')), early('e();'));
     expect(index.indexOf('<script>')).toBeLessThan(index.indexOf('modulepreload'));

@@ -82,6 +82,8 @@ export function withModulePreloads(index: string, read: (file: string) => string
 }
 
 const EARLY_SCRIPT = /<script src="(polyfills-[\w.-]+\.js)" type="module"><\/script>/;
+/** index.html's meta naming the content host, which the early script reads as it starts. */
+const CONTENT_HOST_META = /<meta name="content-base-url"[^>]*>/;
 /** index.html's layer that the early script draws in (src/early/shell-layer.ts). */
 const LAYER = /<div id="app-shell"[^>]*>[\s\S]*?<\/div>/;
 
@@ -94,7 +96,9 @@ export function earlyScriptFile(index: string): string | undefined {
  * The page with its early script written into it, as a plain script in its head, before the app's
  * style sheet: the browser runs it as soon as the page has been read up to there, with no request of
  * its own and without waiting for the sheet (a script after a sheet waits for it), before the app's
- * files and the rest of the page, which a module script would wait for. The page's
+ * files and the rest of the page, which a module script would wait for. It stands right after the
+ * meta naming the content host, which it reads, where the page has one before the sheet: the rest
+ * of the head (icons, the manifest, the layer's style) is read after it has sent its requests. The page's
  * Content-Security-Policy allows it by the hash of its text (tools/content-security-policy.ts),
  * taken from the page as written here. The sheets are preloaded before it, so that it does not hold
  * back the page's first paint, which waits for them.
@@ -107,7 +111,9 @@ export function withEarlyScript(index: string, read: (file: string) => string): 
   if (/<\/script|<!--/i.test(code)) throw new Error('the early script holds "</script" or "<!--": it cannot stand in the page');
   const rest = index.replace(early[0], '');
   if (!LAYER.test(rest)) throw new Error('index.html has no #app-shell layer for the early script');
-  const at = /<link rel="stylesheet"/.exec(rest)?.index ?? rest.indexOf('</head>');
+  const sheet = /<link rel="stylesheet"/.exec(rest)?.index ?? rest.indexOf('</head>');
+  const meta = CONTENT_HOST_META.exec(rest);
+  const at = meta && meta.index < sheet ? meta.index + meta[0].length : sheet;
   if (at < 0 || at > rest.indexOf('</head>')) throw new Error('index.html has no head for the early script');
   // The browser would find the sheets only once the script has run: asked for first, they come as soon.
   const sheets = [...rest.slice(at, rest.indexOf('</head>')).matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map(

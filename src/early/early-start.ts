@@ -29,13 +29,16 @@ export interface LaunchPage {
   /** The content host the page names (index.html's meta), written there with the configuration's. */
   readonly namedContentHost: string | undefined;
   readonly now: Date;
-  /** Settles once the page's layer is there to draw in; when absent, it is there already. */
-  readonly layerRead?: Promise<unknown>;
+  /**
+   * Settles once the page's layer is there to draw in; when absent, it is there already. Called
+   * once the requests are on their way, so that watching for the layer does not hold them back.
+   */
+  readonly layerRead?: () => Promise<unknown>;
 }
 
-/** A text of the table, or undefined where it has none. */
+/** A text of the table, or undefined where it has none (or the table is no object). */
 const textOf = (table: unknown, key: string): string | undefined => {
-  const value = typeof table === 'object' && table !== null ? (table as Record<string, unknown>)[key] : undefined;
+  const value = (table as Partial<Record<string, unknown>> | null | undefined)?.[key];
   return typeof value === 'string' ? value : undefined;
 };
 
@@ -54,7 +57,7 @@ export function startEarly(page: LaunchPage): Promise<void> {
     .catch(() => DEFAULT_SETTINGS);
   const table = startEarlyDownload(translationTableUrl(language));
   // Written once the requests are on their way.
-  const titled = (page.layerRead ?? Promise.resolve()).then(() => showTitle(APP_TITLES[language]));
+  const titled = Promise.resolve(page.layerRead?.()).then(() => showTitle(APP_TITLES[language]));
   if (stored === undefined || !page.online) return titled;
 
   const addresses = settings.then((read) => contentAddresses(addressTemplates(read.contentBaseUrl), stored));
@@ -75,7 +78,7 @@ export function startEarly(page: LaunchPage): Promise<void> {
       const texts = JSON.parse(tableText) as unknown;
       const home = textOf(texts, 'langHome');
       const heading = textOf(texts, 'langRecipeOfDay');
-      if (recipe && home !== undefined && heading !== undefined) drawRecipeOfDay(recipe, where.pictsPath, { home, recipeOfDay: heading });
+      return recipe && home !== undefined && heading !== undefined ? drawRecipeOfDay(recipe, where.pictsPath, { home, recipeOfDay: heading }) : undefined;
     })
     .catch(() => undefined);
 }

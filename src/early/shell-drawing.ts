@@ -19,15 +19,13 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
 
 /**
  * One of the app's icons (an SVG data address, as ionicons/icons holds them), drawn as SVG within
- * the page, in the colour the layer gives it: as a picture (a mask, say) the browser would first
+ * the page, in the colour the layer gives it (index.html styles the heading's SVG): as a picture (a mask, say) the browser would first
  * make it into a document of its own, in the frame that shows the recipe of the day.
  */
 function icon(svg: string): Element {
   const parsed = document.createElement('template');
   parsed.innerHTML = svg.slice(svg.indexOf(',') + 1);
-  const drawn = parsed.content.querySelector('svg') ?? document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-  drawn.setAttribute('class', 'shell-icon');
-  return drawn;
+  return parsed.content.firstElementChild as Element;
 }
 
 /**
@@ -49,6 +47,17 @@ export function showTitle(title: string): void {
   if (heading) heading.textContent = title;
 }
 
+/**
+ * Whether a name needs isolating from the text around it, as the home screen's `<bdi>` does: when
+ * it holds a right-to-left letter (Hebrew to Arabic Extended-A, their presentation forms, and, by
+ * their first halves, the supplementary planes' right-to-left scripts) or a direction mark. On
+ * this left-to-right page isolating any other name changes nothing, while an isolated text costs
+ * the browser its bidirectional layout (about 10 ms at a phone's speed) in the very frame that
+ * shows the picture of the day.
+ */
+export const needsIsolation = (name: string): boolean =>
+  /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefe\u200f\u202a-\u202e\u2066-\u2069\ud802\ud803\ud83a\ud83b]/.test(name);
+
 export interface ShellTexts {
   /** The home screen's title bar. */
   readonly home: string;
@@ -57,11 +66,13 @@ export interface ShellTexts {
 }
 
 /**
- * Draws the recipe of the day as the home screen lays it out, over the launch screen. Nothing is
- * drawn once the app has taken the layer away. The picture offers the same files, at the same
- * slot width, as the home screen's, so that the home screen finds it in the browser's cache.
+ * Draws the recipe of the day as the home screen lays it out, over the launch screen; resolves once
+ * it is in the page. Nothing is drawn once the app has taken the layer away. The picture offers
+ * the same files, at the same slot width, as the home screen's, so that the home screen finds it
+ * in the browser's cache. It is asked for first: the browser sends its request in the microtask
+ * queued by setting its address, before the rest of the drawing is made.
  */
-export function drawRecipeOfDay(recipe: Recipe, pictsPath: string, texts: ShellTexts): void {
+export async function drawRecipeOfDay(recipe: Recipe, pictsPath: string, texts: ShellTexts): Promise<void> {
   const layer = shell();
   if (!layer) return;
   const picture = element('img', 'shell-picture');
@@ -72,21 +83,25 @@ export function drawRecipeOfDay(recipe: Recipe, pictsPath: string, texts: ShellT
   picture.src = `${pictsPath}/${PICTURE_FILES.recipe(recipe.id)}`;
   // A content host without the narrower renditions: the full picture, as the home screen falls back.
   picture.addEventListener('error', () => picture.removeAttribute('srcset'), { once: true });
+  await undefined;
 
   const day = element('div', 'shell-day');
   const name = element('span', 'shell-day-name');
-  name.append(element('bdi', '', recipe.recipe));
+  name.append(needsIsolation(recipe.recipe) ? element('bdi', '', recipe.recipe) : recipe.recipe);
   day.append(picture, name);
   const section = element('section', 'shell-section');
   // The home screen's section carries the same id; it is the one left once the layer is gone.
   section.id = 'recipe-of-day';
   const heading = element('h2', 'shell-heading');
-  heading.append(icon(flash), texts.recipeOfDay, icon(flash));
+  const flashIcon = icon(flash);
+  heading.append(flashIcon, texts.recipeOfDay, flashIcon.cloneNode(true));
   section.append(heading, day);
   const bar = element('div', 'shell-bar');
   bar.append(element('span', 'shell-bar-title', texts.home));
   layer.replaceChildren(bar, element('div', 'shell-search'), section);
   layer.classList.add('drawn');
+  // Laid out now, while the picture is on its way, rather than in the frame that shows it.
+  void layer.offsetHeight;
 }
 
 /** Resolves after the frame that shows what the browser has drawn by now has been painted. */

@@ -19,8 +19,8 @@ function storedLanguage(): string | null {
 }
 
 function atLaunchAddress(): boolean {
-  const path = location.pathname.slice(new URL(document.baseURI).pathname.length).replace(/\/+$/, '');
-  return path === '' || path === 'home';
+  // The path below the page's base: empty or "home", give or take trailing slashes.
+  return /^(home)?\/*$/.test(location.pathname.slice(new URL(document.baseURI).pathname.length));
 }
 
 /**
@@ -51,7 +51,7 @@ function start(): Promise<void> {
     atLaunchAddress: atLaunchAddress(),
     namedContentHost: document.querySelector<HTMLMetaElement>('meta[name="content-base-url"]')?.content,
     now: new Date(),
-    layerRead: layerRead().then(followLook),
+    layerRead: () => layerRead().then(followLook),
   }).then(shellPictureShown);
 }
 
