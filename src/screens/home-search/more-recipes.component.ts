@@ -3,6 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  OnChanges,
+  SimpleChanges,
   ViewEncapsulation,
   afterNextRender,
   effect,
@@ -36,7 +38,7 @@ import { MoreRecipesRows } from './more-recipes-rows';
   template: '',
   styleUrl: './more-recipes.component.scss',
 })
-export class MoreRecipesComponent {
+export class MoreRecipesComponent implements OnChanges {
   private readonly index = inject(MoreRecipesIndex);
   private readonly translate = inject(TranslateService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -64,16 +66,6 @@ export class MoreRecipesComponent {
 
   constructor() {
     effect(() => this.index.prepare(this.recipes(), this.language()));
-    effect(() => {
-      const term = this.term();
-      // The field is emptied by the screen without an input event: what it showed goes with it.
-      if (!term) this.forget();
-      // Until the hits of the new term arrive, the earlier ones stay, less any the name filter now
-      // shows, so that the block does not flicker while the user types.
-      this.draw();
-      // A term the field no longer holds has been overtaken by a key already asked for.
-      if (term && term !== this.askedText && term === (this.field?.value ?? term)) this.ask(term);
-    });
     const onClick = (event: Event) => {
       const id = this.rows.idAt(event.target);
       if (id !== undefined) this.open.emit(id);
@@ -95,6 +87,23 @@ export class MoreRecipesComponent {
       screen?.removeEventListener('input', onInput);
       languages.unsubscribe();
     });
+  }
+
+  /**
+   * Follows the term whose results the screen shows, in the screen's own pass. A hook rather than
+   * an effect: an effect on the term would mark the screen and every view above it for one more
+   * pass after the screen's, on every key.
+   */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['term']) return;
+    const term = this.term();
+    // The field is emptied by the screen without an input event: what it showed goes with it.
+    if (!term) this.forget();
+    // Until the hits of the new term arrive, the earlier ones stay, less any the name filter now
+    // shows, so that the block does not flicker while the user types.
+    this.draw();
+    // A term the field no longer holds has been overtaken by a key already asked for.
+    if (term && term !== this.askedText && term === (this.field?.value ?? term)) this.ask(term);
   }
 
   private forget(): void {
