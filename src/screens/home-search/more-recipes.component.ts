@@ -7,7 +7,6 @@ import {
   SimpleChanges,
   ViewEncapsulation,
   afterNextRender,
-  effect,
   inject,
   input,
   output,
@@ -65,7 +64,6 @@ export class MoreRecipesComponent implements OnChanges {
   private asks = 0;
 
   constructor() {
-    effect(() => this.index.prepare(this.recipes(), this.language()));
     const onClick = (event: Event) => {
       const id = this.rows.idAt(event.target);
       if (id !== undefined) this.open.emit(id);
@@ -90,11 +88,13 @@ export class MoreRecipesComponent implements OnChanges {
   }
 
   /**
-   * Follows the term whose results the screen shows, in the screen's own pass. A hook rather than
-   * an effect: an effect on the term would mark the screen and every view above it for one more
-   * pass after the screen's, on every key.
+   * Prepares the index, then follows the term whose results the screen shows, in the screen's own
+   * pass. A hook rather than effects: an effect on the term would mark the screen and every view
+   * above it for one more pass after the screen's, on every key.
    */
   ngOnChanges(changes: SimpleChanges): void {
+    // The index first: a block made when a term is already typed asks for it once the index is there.
+    if (changes['recipes'] || changes['language']) this.index.prepare(this.recipes(), this.language());
     if (!changes['term']) return;
     const term = this.term();
     // The field is emptied by the screen without an input event: what it showed goes with it.
