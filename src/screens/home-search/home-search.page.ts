@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ApplicationRef, ChangeDetectionStrategy, Component, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonButton, IonIcon, NavController, ViewDidEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -34,10 +34,10 @@ import { SearchResultsComponent } from './search-results.component';
   styleUrl: './home-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeSearchPage implements ViewDidEnter {
+export class HomeSearchPage implements AfterViewInit, ViewDidEnter {
   private readonly contentService = inject(ContentService);
   private readonly navController = inject(NavController);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly appRef = inject(ApplicationRef);
 
   protected readonly searchTerm = signal('');
   /** The catalogue is read once: a later one is seen by a newly opened search screen. */
@@ -57,17 +57,27 @@ export class HomeSearchPage implements ViewDidEnter {
     afterNextRender(() => setTimeout(() => void prepareNameFilter(this.recipes)));
   }
 
+  /**
+   * The field's terms are taken here rather than through a template binding: a template listener
+   * marks the screen and every view above it for a pass of their own, which Angular would run
+   * after this one, in the frame that shows the results.
+   */
+  ngAfterViewInit(): void {
+    this.searchInput().typed.subscribe((term) => this.search(term));
+  }
+
   ionViewDidEnter(): void {
     this.searchInput().focus();
   }
 
   /**
    * A new term is drawn at once, in the task or frame that tells it: waiting for the next scheduled
-   * pass would draw the letter in one frame and what it finds in the frame after.
+   * pass would draw the letter in one frame and what it finds in the frame after. The pass is the
+   * app's own, so that the one the term's signal schedules has nothing left to do and is dropped.
    */
-  protected search(term: string): void {
+  private search(term: string): void {
     this.searchTerm.set(term);
-    this.changes.detectChanges();
+    this.appRef.tick();
   }
 
   protected clearSearch(): void {

@@ -3,9 +3,10 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  OnChanges,
+  SimpleChanges,
   ViewEncapsulation,
   afterNextRender,
-  effect,
   inject,
   input,
   output,
@@ -36,7 +37,7 @@ import { MoreRecipesRows } from './more-recipes-rows';
   template: '',
   styleUrl: './more-recipes.component.scss',
 })
-export class MoreRecipesComponent {
+export class MoreRecipesComponent implements OnChanges {
   private readonly index = inject(MoreRecipesIndex);
   private readonly translate = inject(TranslateService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -63,17 +64,6 @@ export class MoreRecipesComponent {
   private asks = 0;
 
   constructor() {
-    effect(() => this.index.prepare(this.recipes(), this.language()));
-    effect(() => {
-      const term = this.term();
-      // The field is emptied by the screen without an input event: what it showed goes with it.
-      if (!term) this.forget();
-      // Until the hits of the new term arrive, the earlier ones stay, less any the name filter now
-      // shows, so that the block does not flicker while the user types.
-      this.draw();
-      // A term the field no longer holds has been overtaken by a key already asked for.
-      if (term && term !== this.askedText && term === (this.field?.value ?? term)) this.ask(term);
-    });
     const onClick = (event: Event) => {
       const id = this.rows.idAt(event.target);
       if (id !== undefined) this.open.emit(id);
@@ -95,6 +85,25 @@ export class MoreRecipesComponent {
       screen?.removeEventListener('input', onInput);
       languages.unsubscribe();
     });
+  }
+
+  /**
+   * Prepares the index, then follows the term whose results the screen shows, in the screen's own
+   * pass. A hook rather than effects: an effect on the term would mark the screen and every view
+   * above it for one more pass after the screen's, on every key.
+   */
+  ngOnChanges(changes: SimpleChanges): void {
+    // The index first: a block made when a term is already typed asks for it once the index is there.
+    if (changes['recipes'] || changes['language']) this.index.prepare(this.recipes(), this.language());
+    if (!changes['term']) return;
+    const term = this.term();
+    // The field is emptied by the screen without an input event: what it showed goes with it.
+    if (!term) this.forget();
+    // Until the hits of the new term arrive, the earlier ones stay, less any the name filter now
+    // shows, so that the block does not flicker while the user types.
+    this.draw();
+    // A term the field no longer holds has been overtaken by a key already asked for.
+    if (term && term !== this.askedText && term === (this.field?.value ?? term)) this.ask(term);
   }
 
   private forget(): void {
