@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart, happyOutline, heart, home, settings, star } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
+import { whenIdle } from '../platform/when-idle';
 import { PaintSteps } from '../screens/home/paint-steps';
 import { ShoppingListStore } from '../services/shopping-list-store';
 
@@ -138,8 +139,7 @@ export class SideMenuEntriesComponent {
   protected prepareAllRecipes(): void {
     const prepare = () =>
       void import('../screens/recipes/recipes-screens').then(({ RecipesScreens }) => this.injector.get(RecipesScreens).prepare('0')).catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: PREPARE_LIMIT_MS });
-    else setTimeout(prepare, PREPARE_LIMIT_MS);
+    whenIdle(prepare, PREPARE_LIMIT_MS, PREPARE_LIMIT_MS);
   }
 
   private drawAfterFirstScreen(): void {

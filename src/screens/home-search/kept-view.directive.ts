@@ -1,14 +1,9 @@
 import { DestroyRef, Directive, EmbeddedViewRef, Input, TemplateRef, ViewContainerRef, afterNextRender, inject } from '@angular/core';
+import { whenIdle } from '../../platform/when-idle';
 
-/** Runs `work` when the browser is idle (soon after, where it has no idle callbacks); gives its cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(work, { timeout: 1000 });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(work, 300);
-  return () => clearTimeout(timer);
-}
+/** The longest a block built ahead waits for an idle moment, and its wait where there are no idle callbacks. */
+const AHEAD_WAIT_MS = 1000;
+const AHEAD_FALLBACK_MS = 300;
 
 /**
  * Shows its template while the condition holds, as `@if` does, but keeps the view it made when the
@@ -31,12 +26,16 @@ export class KeptViewDirective {
     });
     afterNextRender(() => {
       if (!this.appKeptWhileAhead || this.view) return;
-      this.cancelAhead = whenIdle(() => {
-        this.cancelAhead = () => {};
-        if (this.view) return;
-        this.view = this.container.createEmbeddedView(this.template);
-        this.container.detach(this.container.indexOf(this.view));
-      });
+      this.cancelAhead = whenIdle(
+        () => {
+          this.cancelAhead = () => {};
+          if (this.view) return;
+          this.view = this.container.createEmbeddedView(this.template);
+          this.container.detach(this.container.indexOf(this.view));
+        },
+        AHEAD_WAIT_MS,
+        AHEAD_FALLBACK_MS,
+      );
     });
   }
 

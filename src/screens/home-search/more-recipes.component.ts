@@ -17,6 +17,7 @@ import { LanguageCode, Recipe } from '../../catalogue/catalogue.types';
 import { PICTURE_FILES } from '../../catalogue/content-layout';
 import { nameHoldsTerm } from '../../catalogue/name-filter';
 import { SearchHit } from '../../catalogue/recipe-search';
+import { whenIdle } from '../../platform/when-idle';
 import { MoreRecipesIndex } from './more-recipes-index.service';
 import { MoreRecipesRows } from './more-recipes-rows';
 
@@ -54,7 +55,7 @@ export class MoreRecipesComponent implements OnChanges {
   private readonly rows = new MoreRecipesRows(
     this.host,
     (id) => `${this.thumbnailsPath()}/${PICTURE_FILES.thumbnail(id)}`,
-    (load) => requestAnimationFrame(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 200 }) : setTimeout(load))),
+    (load) => requestAnimationFrame(() => whenIdle(load, 200, 0)),
   );
   /** The latest hits that arrived. */
   private hits: readonly SearchHit[] = [];

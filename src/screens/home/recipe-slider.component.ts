@@ -23,6 +23,7 @@ import {
 import { register } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Recipe } from '../../catalogue/catalogue.types';
+import { whenIdle } from '../../platform/when-idle';
 import { PaintSteps } from './paint-steps';
 import { PictureRowsComponent } from './picture-rows.component';
 
@@ -66,8 +67,6 @@ export type SwiperHost = HTMLElement & {
 
 /** The longest a removed slider waits for an idle moment before Swiper lets go of it. */
 const TEARDOWN_WAIT_MS = 2000;
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: TEARDOWN_WAIT_MS }) : setTimeout(work, TEARDOWN_WAIT_MS / 2);
 
 /**
  * Swiper's element lets go of Swiper when it leaves the document, and Swiper then puts every page
@@ -83,9 +82,13 @@ export function letGoWhenIdle(host: SwiperHost): void {
   swiper.destroy = (...args: unknown[]) => {
     if (host.isConnected) return destroy(...args);
     if (swiper.autoplay?.running) swiper.autoplay.stop();
-    whenIdle(() => {
-      if (!host.isConnected) destroy(...args);
-    });
+    whenIdle(
+      () => {
+        if (!host.isConnected) destroy(...args);
+      },
+      TEARDOWN_WAIT_MS,
+      TEARDOWN_WAIT_MS / 2,
+    );
     return null;
   };
 }

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { readLocationId } from '../../catalogue/location-id';
 import { prepareNameFilter } from '../../catalogue/name-filter';
+import { whenIdle } from '../../platform/when-idle';
 import { ContentService } from '../../services/content.service';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { SearchFieldComponent } from '../shared/search-field/search-field.component';
@@ -14,7 +15,9 @@ import { RecipeListComponent } from './recipe-list/recipe-list.component';
 import { RecipeLists } from './recipe-lists.service';
 import { RecipesNamePipe } from './recipes-name.pipe';
 
-const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(work, 300));
+/** The longest the work after the first rows waits for an idle moment, and its wait where there are no idle callbacks. */
+const IDLE_WAIT_MS = 1000;
+const NO_IDLE_CALLBACK_DELAY_MS = 300;
 
 /**
  * What the list screen shows: the recipes of one category, or of all for 0, in their drawn order,
@@ -55,8 +58,8 @@ export class RecipesScreenComponent {
     // The list the name filter scans, and its lower-cased names, are made once the first rows are
     // on screen, before a key needs them.
     afterNextRender(() => {
-      whenIdle(() => this.searchButtonMade.set(true));
-      whenIdle(() => prepareNameFilter(this.recipes().all()));
+      whenIdle(() => this.searchButtonMade.set(true), IDLE_WAIT_MS, NO_IDLE_CALLBACK_DELAY_MS);
+      whenIdle(() => prepareNameFilter(this.recipes().all()), IDLE_WAIT_MS, NO_IDLE_CALLBACK_DELAY_MS);
     });
   }
 
