@@ -188,7 +188,9 @@ test('buttons in the screens, the clear button and dialog buttons are at least 4
     await expect(buttons().first(), where).toBeVisible();
     for (const button of await buttons().all()) {
       const box = (await button.boundingBox())!;
-      expect(Math.min(box.width, box.height), `${where}: ${await button.textContent()}`).toBeGreaterThanOrEqual(44);
+      // Layout works in 1/64 px; a composited header can hand back 43.999996 for a 44 px box.
+      const side = Math.round(Math.min(box.width, box.height) * 64) / 64;
+      expect(side, `${where}: ${await button.textContent()}`).toBeGreaterThanOrEqual(44);
     }
   }
 });
