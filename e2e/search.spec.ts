@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, devices } from '@playwright/test';
 import { App, expect, test } from './support/app';
 import { englishFixture, serveEnglishCatalogue } from './support/variant-catalogue';
 
@@ -119,6 +119,44 @@ test('a term that matches nothing says so above the suggestions, and DELETE clea
   await expect(searchButton).toHaveCount(0);
   await expect(headings).toHaveText(['Recommendations']);
 });
+
+/** Where the title's term is drawn, and whether it is the term that shows there. */
+async function titleTermBox(page: Page) {
+  return page.evaluate(() => {
+    const title = [...document.querySelectorAll('app-home-search ion-title')].pop()!;
+    const term = title.querySelector('em')!.getBoundingClientRect();
+    const box = title.getBoundingClientRect();
+    const bar = title.closest('ion-toolbar')!.getBoundingClientRect();
+    // A long term runs on past the end of the title, cut short there: its start is what must show.
+    const shown = document.elementFromPoint(term.left + 4, term.top + term.height / 2);
+    return {
+      insideTitle: term.top >= box.top && term.bottom <= box.bottom && term.left >= box.left && term.left < box.right,
+      insideBar: term.top >= bar.top && term.bottom <= bar.bottom,
+      // Within the bar's middle, give or take the term's own line height.
+      centred: Math.abs(term.top + term.height / 2 - (bar.top + bar.height / 2)) <= 2,
+      hitsTerm: shown?.closest('em') === title.querySelector('em'),
+    };
+  });
+}
+
+// The title's box does not follow its text, so that a new term lays out nothing around it: the
+// term must still be drawn whole, in the middle of the bar, in both looks.
+for (const [look, userAgent] of [
+  ['Material', undefined],
+  ['iOS', devices['iPhone 13'].userAgent],
+] as const) {
+  test.describe(`${look} look`, () => {
+    test.use({ userAgent });
+    test('the title shows the term whole, in the middle of its bar, short or long', async ({ app, page }) => {
+      const { field, title } = await openSearch(app, page);
+      for (const term of ['pie', 'a term far too long for the title bar of a phone']) {
+        await field.fill(term);
+        await expect(title).toHaveText(`Search: ${term}`);
+        expect(await titleTermBox(page), term).toEqual({ insideTitle: true, insideBar: true, centred: true, hitsTerm: true });
+      }
+    });
+  });
+}
 
 test('a result opens its recipe; coming back, the term is kept and the focus is in the field again', async ({ app, page }) => {
   const { field, rows } = await openSearch(app, page);
