@@ -21,7 +21,7 @@ export function stillFits(made: ScreenReadings, now: ScreenReadings): boolean {
  * contents made in it are styled, measured and drawn as they will be shown (the list draws the
  * rows its box really holds, and their thumbnails are fetched), so that showing them costs less.
  */
-const HOLDER_STYLE = 'position:fixed;inset:0;visibility:hidden;clip-path:inset(50%);contain:strict;pointer-events:none;z-index:-1';
+const HOLDER_STYLE = 'position:fixed;inset:0;visibility:hidden;opacity:0;contain:strict;pointer-events:none;z-index:-1';
 /** A screen's contents in the holder are placed as Ionic places a page's. */
 const PAGE_STYLE = 'position:absolute;inset:0;display:flex;flex-direction:column;justify-content:space-between';
 
