@@ -48,6 +48,7 @@ export class RecipesScreens {
     this.ahead?.ref.destroy();
     const made = this.readings(id);
     const ref = this.make(id);
+    ref.instance.setOutOfSight(true);
     (ref.location.nativeElement as HTMLElement).style.cssText = PAGE_STYLE;
     this.holderElement().append(ref.location.nativeElement);
     this.ahead = { ref, made };
@@ -57,7 +58,10 @@ export class RecipesScreens {
   take(id: string): ComponentRef<RecipesScreenComponent> {
     const ahead = this.ahead;
     this.ahead = undefined;
-    if (ahead && stillFits(ahead.made, this.readings(id))) return ahead.ref;
+    if (ahead && stillFits(ahead.made, this.readings(id))) {
+      ahead.ref.instance.setOutOfSight(false);
+      return ahead.ref;
+    }
     ahead?.ref.destroy();
     return this.make(id);
   }
