@@ -17,9 +17,10 @@ export function stillFits(made: ScreenReadings, now: ScreenReadings): boolean {
 }
 
 /**
- * Out of sight, out of reach and skipped by screen readers, yet laid out at the size of a screen:
- * contents made in it are styled, measured and drawn as they will be shown (the list draws the
+ * Out of sight, out of reach (inert) and skipped by screen readers, yet laid out at the size of a
+ * screen: contents made in it are styled and measured as they will be shown (the list draws the
  * rows its box really holds, and their thumbnails are fetched), so that showing them costs less.
+ * Hidden twice over, so that no part that makes itself visible again can show through.
  */
 const HOLDER_STYLE = 'position:fixed;inset:0;visibility:hidden;opacity:0;contain:strict;pointer-events:none;z-index:-1';
 /** A screen's contents in the holder are placed as Ionic places a page's. */
@@ -82,7 +83,6 @@ export class RecipesScreens {
     if (!this.holder) {
       this.holder = this.document.createElement('div');
       this.holder.inert = true;
-      this.holder.setAttribute('aria-hidden', 'true');
       this.holder.style.cssText = HOLDER_STYLE;
       this.holder.className = 'screens-ahead';
       this.document.body.append(this.holder);
