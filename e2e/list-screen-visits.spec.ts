@@ -54,3 +54,29 @@ test('contents of All recipes made in one language are not shown after a change 
   await expect(app.screen.locator('ion-title')).toHaveText('Alle Rezepte');
   await expect(app.screen.getByRole('searchbox', { name: 'Suchen' })).toBeVisible();
 });
+
+test('contents of All recipes made while the menu is open change nothing on screen, and show the rows beyond the view once shown', async ({ app, page }) => {
+  // Home's sliders stand still, so that two pictures of the screen can be compared.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await app.start({ lang: 'en' });
+  await app.openMenu();
+  await idle(page);
+  await expect(page.locator('app-recipes-screen')).toHaveCount(1);
+  const withContents = await page.screenshot({ animations: 'disabled' });
+  await page.locator('.screens-ahead').evaluate((holder) => (holder.style.display = 'none'));
+  expect(await page.screenshot({ animations: 'disabled' })).toEqual(withContents);
+  await page.locator('.screens-ahead').evaluate((holder) => (holder.style.display = ''));
+
+  await app.chooseInMenu('All recipes');
+  await expect(app.screen.locator('ion-title')).toHaveText('All recipes');
+  await idle(page);
+  // A flick shows rows already drawn: some wait three rows and more below the list's bottom edge
+  // (the rows in view alone reach at most about one row beyond it).
+  const drawnBelow = () =>
+    app.screen.locator('app-recipe-list').evaluate((list) => {
+      const rows = [...list.querySelectorAll('.recipe-row')].map((row) => row.getBoundingClientRect());
+      const beyond = list.getBoundingClientRect().bottom + 3 * rows[0].height;
+      return rows.filter((row) => row.top >= beyond).length;
+    });
+  await expect.poll(drawnBelow).toBeGreaterThan(0);
+});

@@ -45,6 +45,7 @@ export class RecipesScreenComponent {
   protected readonly avatarsPath = this.contentService.getThumbnailsPath();
   protected readonly searchTerm = signal('');
   private readonly field = viewChild.required(SearchFieldComponent);
+  private readonly list = viewChild(RecipeListComponent);
 
   /**
    * The search button, hidden until there is a term, is made once the first rows are on screen
@@ -61,6 +62,11 @@ export class RecipesScreenComponent {
       whenIdle(() => this.searchButtonMade.set(true), IDLE_WAIT_MS, NO_IDLE_CALLBACK_DELAY_MS);
       whenIdle(() => prepareNameFilter(this.recipes().all()), IDLE_WAIT_MS, NO_IDLE_CALLBACK_DELAY_MS);
     });
+  }
+
+  /** Made ahead, out of sight, the list keeps to the rows in view until the screen is shown. */
+  setOutOfSight(outOfSight: boolean): void {
+    this.list()?.setOutOfSight(outOfSight);
   }
 
   /** "All recipes" for 0, else the category's name; empty for a number the catalogue has no name for. */

@@ -17,11 +17,21 @@ export function stillFits(made: ScreenReadings, now: ScreenReadings): boolean {
 }
 
 /**
+ * Out of sight, out of reach (inert) and skipped by screen readers, yet laid out at the size of a
+ * screen: contents made in it are styled and measured as they will be shown (the list draws the
+ * rows its box really holds, and their thumbnails are fetched), so that showing them costs less.
+ * Hidden twice over, so that no part that makes itself visible again can show through.
+ */
+const HOLDER_STYLE = 'position:fixed;inset:0;visibility:hidden;opacity:0;contain:strict;pointer-events:none;z-index:-1';
+/** A screen's contents in the holder are placed as Ionic places a page's. */
+const PAGE_STYLE = 'position:absolute;inset:0;display:flex;flex-direction:column;justify-content:space-between';
+
+/**
  * Makes the list screens' contents, and one ahead of time: the contents of "All recipes" are made
- * while the side menu is open, out of sight in a hidden holder (so their controls are drawn, but
- * nothing shows them and screen readers skip them), and the screen opened next takes them if they
- * still show what a new one would (same location, language and catalogue); otherwise they are
- * thrown away and the screen makes its own.
+ * while the side menu is open, out of sight in a holder (so their controls are drawn and laid out,
+ * but nothing shows them and screen readers skip them), and the screen opened next takes them if
+ * they still show what a new one would (same location, language and catalogue); otherwise they
+ * are thrown away and the screen makes its own.
  */
 @Injectable({ providedIn: 'root' })
 export class RecipesScreens {
@@ -39,6 +49,8 @@ export class RecipesScreens {
     this.ahead?.ref.destroy();
     const made = this.readings(id);
     const ref = this.make(id);
+    ref.instance.setOutOfSight(true);
+    (ref.location.nativeElement as HTMLElement).style.cssText = PAGE_STYLE;
     this.holderElement().append(ref.location.nativeElement);
     this.ahead = { ref, made };
   }
@@ -47,7 +59,10 @@ export class RecipesScreens {
   take(id: string): ComponentRef<RecipesScreenComponent> {
     const ahead = this.ahead;
     this.ahead = undefined;
-    if (ahead && stillFits(ahead.made, this.readings(id))) return ahead.ref;
+    if (ahead && stillFits(ahead.made, this.readings(id))) {
+      ahead.ref.instance.setOutOfSight(false);
+      return ahead.ref;
+    }
     ahead?.ref.destroy();
     return this.make(id);
   }
@@ -67,8 +82,8 @@ export class RecipesScreens {
   private holderElement(): HTMLElement {
     if (!this.holder) {
       this.holder = this.document.createElement('div');
-      this.holder.hidden = true;
       this.holder.inert = true;
+      this.holder.style.cssText = HOLDER_STYLE;
       this.holder.className = 'screens-ahead';
       this.document.body.append(this.holder);
     }

@@ -57,6 +57,8 @@ export class RecipeListComponent implements OnChanges {
    */
   private buffered = false;
   private cancelBuffer = () => {};
+  /** Set while the list is made ahead, out of sight: the rows beyond the view wait until it is shown. */
+  private outOfSight = false;
   private path: string | undefined;
   private drawn: RowWindow = { from: 0, to: 0 };
   /** Kept from scroll events: reading the box's own would lay the page out at once. */
@@ -122,7 +124,22 @@ export class RecipeListComponent implements OnChanges {
     this.buffered = false;
     if (inPlace) this.redrawInPlace();
     else this.draw();
+    this.drawBufferWhenIdle();
+  }
+
+  /**
+   * Marks the list as made ahead out of sight, or as shown: out of sight it keeps to the rows in
+   * view, so that the screen that shows it takes no more rows than it shows at once.
+   */
+  setOutOfSight(outOfSight: boolean): void {
+    this.outOfSight = outOfSight;
+    this.drawBufferWhenIdle();
+  }
+
+  private drawBufferWhenIdle(): void {
     this.cancelBuffer();
+    this.cancelBuffer = () => {};
+    if (this.outOfSight || this.buffered) return;
     this.cancelBuffer = whenIdleAfterPaint(() => {
       this.buffered = true;
       this.draw();
