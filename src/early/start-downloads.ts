@@ -23,8 +23,6 @@ function atLaunchAddress(): boolean {
   return /^(home)?\/*$/.test(location.pathname.slice(new URL(document.baseURI).pathname.length));
 }
 
-const drawn = (): boolean => !!document.getElementById(SHELL_ID)?.classList.contains('drawn');
-
 let layer: Promise<void> | undefined;
 
 /**
@@ -76,8 +74,6 @@ if (document.readyState === 'loading' || document.getElementById(SHELL_ID)) {
     // The app's code and style sheet (held back by index.html) once the drawing is on screen, or has waited long enough.
     void layerRead()
       .then(() => earlyDrawingSettled(EARLY_DRAWING_WAIT_MS))
-      // A drawing made just as the time ran out (its catalogue came then) shows its picture first, within as long again.
-      .then(() => (drawn() ? earlyDrawingSettled(EARLY_DRAWING_WAIT_MS) : undefined))
       .then(() => startAppCode(document));
   }
 }
