@@ -83,14 +83,12 @@ export function announceEarlyDrawing(drawing: Promise<unknown>): void {
 /**
  * Resolves once the page's own drawing is on screen or will not be, or after `limitMs` at the
  * latest: the app's code then starts even if the drawing still waits for a slow download, so that
- * both go on together. At once when the early script announced nothing. A large download keeps
- * the browser decoding it until it has all come, which holds the time limit back until then:
- * the limit then gives way, by one more turn, to the drawing that download has just let start.
+ * both go on together. At once when the early script announced nothing.
  */
 export function earlyDrawingSettled(limitMs: number): Promise<void> {
   const drawing = registry().drawing;
   if (!drawing) return Promise.resolve();
-  return Promise.race([drawing, new Promise<void>((done) => setTimeout(() => setTimeout(done), limitMs))]);
+  return Promise.race([drawing, new Promise<void>((done) => setTimeout(done, limitMs))]);
 }
 
 /** index.html's template holding the app's code and style sheet back (written by tools/module-preloads.ts). */
