@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gzipSync } from 'node:zlib';
-import { asPlainScript, layerTheme, startUpGzipBytes, withAppHeldBack, withEarlyScript, withModulePreloads } from './module-preloads';
+import { asPlainScript, startUpGzipBytes, withEarlyScript, withModulePreloads } from './module-preloads';
 
 const files: Record<string, string> = {
   'main.js': 'import{a}from"./chunk-a.js";import"./chunk-b.js";const l=()=>import("./lazy.js");',
@@ -116,64 +116,5 @@ describe('startUpGzipBytes', () => {
     const gz = (file: string) => gzipSync(code[file] as string).length;
     const page = `<script>${code['early.js']}</script><script src="main.js" type="module"></script>`;
     expect(startUpGzipBytes(page, (file) => code[file] as string)).toBe(gz('early.js') + gz('main.js'));
-  });
-});
-
-describe('layerTheme', () => {
-  const sheet =
-    ':root{--ion-color-primary: #0054e9;--ion-color-step-50: #f2f2f2}html{--ion-font-family: var(--ion-default-font)}html.md{--ion-default-font: Roboto}' +
-    '@media(prefers-color-scheme:dark){:root{--ion-color-primary: #4d8dff;--ion-background-color: #121212}:root.ios{--ion-background-color: #000}}' +
-    ':root{--ion-color-primary: #c0392b;--ion-color-primary-rgb: 192, 57, 43;--kalinto-stripe: rgba(var(--ion-color-primary-rgb), .06)}' +
-    '@media(min-width:992px){:root{--ion-color-primary: #fff}}@supports(x:y){:root{--ion-color-primary: #000}}.button{color:var(--ion-color-primary)}' +
-    '@media(prefers-color-scheme:dark){:root{--ion-color-primary: #e57368;--kalinto-stripe: rgba(255, 255, 255, .06)}}';
-  const layer =
-    '#app-shell{background:var(--ion-background-color, #fff);font-family:var(--ion-font-family, sans-serif)}.t{color:var(--ion-color-primary)}.p{background:var(--kalinto-stripe)}';
-
-  it('carries every property the layer uses, and those their values use, as the sheet sets them on the root in each appearance, in its order', () => {
-    expect(layerTheme(sheet, layer)).toBe(
-      ':root{--ion-color-primary: #0054e9}html{--ion-font-family: var(--ion-default-font)}' +
-        '@media (prefers-color-scheme:dark){:root{--ion-color-primary: #4d8dff;--ion-background-color: #121212}}' +
-        ':root{--ion-color-primary: #c0392b;--ion-color-primary-rgb: 192, 57, 43;--kalinto-stripe: rgba(var(--ion-color-primary-rgb), .06)}' +
-        '@media (prefers-color-scheme:dark){:root{--ion-color-primary: #e57368;--kalinto-stripe: rgba(255, 255, 255, .06)}}',
-    );
-  });
-
-  it('gives nothing for a layer that uses no property', () => {
-    expect(layerTheme(sheet, '#app-shell{color:red}')).toBe('');
-  });
-});
-
-describe('withAppHeldBack', () => {
-  const built =
-    '<html><head><meta name="content-base-url" content="https://c.test"><link rel="preload" href="styles.css" as="style"><script>e();</script>' +
-    '<link rel="icon" type="image/svg+xml" href="icon.svg"/><style>#app-shell{color:var(--c)}</style><link rel="stylesheet" href="styles.css"></head>' +
-    '<body><div id="app-shell" aria-hidden="true"><p>K</p></div><app-root></app-root><link rel="modulepreload" href="chunk-a.js">' +
-    '<template id="app-code"><link rel="modulepreload" href="app.js"></template><script src="main.js" type="module"></script></body></html>';
-  const sheets: Record<string, string> = { 'styles.css': ':root{--c: red;--d: blue}.x{color:var(--d)}' };
-
-  it('holds the style sheet, the preloads, the icon and the entry back in a template in the head, and gives the layer the sheet’s colours', () => {
-    const page = withAppHeldBack(built, (file) => sheets[file] as string);
-    const head = page.slice(0, page.indexOf('</head>'));
-    const held = /<template id="app-code">(.*?)<\/template>/.exec(head)?.[1];
-    expect(held).toBe(
-      '<link rel="stylesheet" href="styles.css"><link rel="modulepreload" href="main.js"><link rel="modulepreload" href="chunk-a.js">' +
-        '<link rel="modulepreload" href="app.js"><link rel="icon" type="image/svg+xml" href="icon.svg"/><script src="main.js" type="module"></script>',
-    );
-    const outside = page.replace(/<template[\s\S]*?<\/template>/, '');
-    expect(outside).not.toMatch(/rel="(stylesheet|modulepreload|icon)"|<script src=/);
-    expect(outside).toContain('<link rel="preload" href="styles.css" as="style"><script>e();</script>');
-    expect(page).toContain('<style>:root{--c: red}#app-shell{color:var(--c)}</style>');
-    expect(page.match(/<template/g)).toHaveLength(1);
-  });
-
-  it('leaves a page without the early script as it is: nothing would take the template', () => {
-    const plain = built.replace('<script>e();</script>', '');
-    expect(withAppHeldBack(plain, (file) => sheets[file] as string)).toBe(plain);
-  });
-
-  it('refuses a sheet that the head does not preload', () => {
-    expect(() => withAppHeldBack(built.replace('<link rel="preload" href="styles.css" as="style">', ''), (file) => sheets[file] as string)).toThrow(
-      'styles.css is not preloaded',
-    );
   });
 });

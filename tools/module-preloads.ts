@@ -4,12 +4,11 @@
  * the file that imports it has arrived. The app's entry waits for its code before it evaluates it
  * (src/main.ts): that code is preloaded too. The page's early script (the build's polyfills entry,
  * src/early/) runs first, written into the page's head as a plain script: its downloads and its
- * drawing are what the first screen waits for. The app's style sheet, its preloads and its entry
- * are held back in a template until that drawing is on screen (withAppHeldBack).
+ * drawing are what the first screen waits for.
  *
  *   tsx tools/module-preloads.ts [folder (www)]
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -123,123 +122,6 @@ export function withEarlyScript(index: string, read: (file: string) => string): 
   return `${rest.slice(0, at)}${sheets.join('')}<script>${code}</script>${rest.slice(at)}`;
 }
 
-/** One rule of a style sheet: its selector, its declarations, and the media condition it stands in (empty at the top). */
-interface SheetRule {
-  readonly media: string;
-  readonly selector: string;
-  readonly body: string;
-}
-
-/** The style rules of a (minified) sheet in their order, with the media block each stands in; other at-rules are skipped. */
-function sheetRules(css: string): SheetRule[] {
-  const rules: SheetRule[] = [];
-  const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
-  /** The index just after the block that opens at `open` (a "{"), strings skipped. */
-  const blockEnd = (open: number): number => {
-    let depth = 0;
-    for (let i = open; i < text.length; i++) {
-      const c = text[i];
-      if (c === '"' || c === "'") i = text.indexOf(c, i + 1);
-      else if (c === '{') depth++;
-      else if (c === '}' && --depth === 0) return i + 1;
-    }
-    return text.length;
-  };
-  const scan = (from: number, to: number, media: string) => {
-    let at = from;
-    while (at < to) {
-      const open = text.indexOf('{', at);
-      if (open < 0 || open >= to) return;
-      const prelude = text.slice(at, open).trim();
-      const end = blockEnd(open);
-      if (prelude.startsWith('@media')) scan(open + 1, end - 1, prelude.slice(6).trim());
-      else if (!prelude.startsWith('@')) rules.push({ media, selector: prelude, body: text.slice(open + 1, end - 1) });
-      at = end;
-    }
-  };
-  scan(0, text.length, '');
-  return rules;
-}
-
-const customProperties = (text: string) => new Set([...text.matchAll(/var\(\s*(--[\w-]+)/g)].map((m) => m[1] as string));
-
-/**
- * The page's own colours for its layer, from the app's built style sheet: every custom property
- * the layer's style uses (and those their values use), as the sheet sets it on the root element
- * before the app runs, in every appearance, in the sheet's order, so that the layer looks the same
- * before and after the sheet applies. Rules for Ionic's modes (html.ios, html.md) are left out:
- * they apply only once the app runs, as they do now.
- */
-export function layerTheme(css: string, layerStyle: string): string {
-  const rules = sheetRules(css).filter(
-    ({ media, selector }) => (media === '' || /^\(\s*prefers-color-scheme\s*:\s*(dark|light)\s*\)$/.test(media)) && /^(:root|html)$/.test(selector),
-  );
-  const declarations = rules.map((rule) =>
-    rule.body
-      .split(';')
-      .map((declaration) => declaration.trim())
-      .filter((declaration) => declaration.startsWith('--')),
-  );
-  const wanted = customProperties(layerStyle);
-  for (let added = true; added;) {
-    added = false;
-    for (const declaration of declarations.flat()) {
-      const name = declaration.slice(0, declaration.indexOf(':')).trim();
-      if (!wanted.has(name)) continue;
-      for (const used of customProperties(declaration))
-        if (!wanted.has(used)) {
-          wanted.add(used);
-          added = true;
-        }
-    }
-  }
-  return rules
-    .map((rule, i) => {
-      const kept = (declarations[i] ?? []).filter((declaration) => wanted.has(declaration.slice(0, declaration.indexOf(':')).trim()));
-      if (!kept.length) return '';
-      const block = `${rule.selector}{${kept.join(';')}}`;
-      return rule.media ? `@media ${rule.media}{${block}}` : block;
-    })
-    .join('');
-}
-
-const HELD_TEMPLATE = new RegExp(`<template id="${APP_CODE_ID}">([\\s\\S]*?)</template>`);
-
-/**
- * The page with the app's code and style sheet held back, in the template of APP_CODE_ID in its
- * head, for the early script to put into the page once its drawing is on screen (src/early/): the
- * app's entry script, every module preload, and the style sheets. So the page's first frames wait
- * for no sheet, and none of the app's files is fetched or run while the drawing is on its way. The
- * sheets stay preloaded at once (withEarlyScript), and the layer gets the sheet's colours for it
- * in its own style (layerTheme). A page without the early script is left as it is: nothing would
- * take the template.
- */
-export function withAppHeldBack(page: string, readSheet: (file: string) => string): string {
-  const head = page.indexOf('</head>');
-  if (!/<script>/.test(page.slice(0, head))) return page;
-  const sheets = [...page.slice(0, head).matchAll(/<link rel="stylesheet" href="([^"]+)">/g)];
-  const entries = [...page.matchAll(/<script\b[^>]*\bsrc="[\w.-]+\.js"[^>]*><\/script>/g)].map((m) => m[0]);
-  const template = HELD_TEMPLATE.exec(page);
-  let rest = template ? page.replace(template[0], '') : page;
-  const live = [...rest.matchAll(/<link rel="modulepreload" href="[\w.-]+\.js">/g)].map((m) => m[0]);
-  // The browser fetches and draws the page's icon once the page has loaded, which, with nothing
-  // else to wait for, is while the drawing is on its way: the SVG icon is a document of its own.
-  const icons = [...rest.slice(0, rest.indexOf('</head>')).matchAll(/<link rel="icon"[^>]*>/g)].map((m) => m[0]);
-  for (const tag of [...sheets.map((m) => m[0]), ...entries, ...live, ...icons]) rest = rest.replace(tag, '');
-  for (const [, href] of sheets)
-    if (!rest.includes(`<link rel="preload" href="${href}" as="style">`)) throw new Error(`${href} is not preloaded in the page's head`);
-  const style = /<style>(?=[^<]*#app-shell)/.exec(rest);
-  if (!style) throw new Error('index.html has no style for the #app-shell layer');
-  const layerStyle = rest.slice(style.index, rest.indexOf('</style>', style.index));
-  const theme = layerTheme(sheets.map(([, href]) => readSheet(href as string)).join(''), layerStyle);
-  rest = rest.slice(0, style.index + style[0].length) + theme + rest.slice(style.index + style[0].length);
-  // The entries are preloaded with the rest, and imported once the sheets are in (src/platform/early-downloads.ts).
-  const entryPreloads = entries.map((tag) => `<link rel="modulepreload" href="${/src="([\w.-]+\.js)"/.exec(tag)?.[1]}">`);
-  const held = `<template id="${APP_CODE_ID}">${sheets.map((m) => m[0]).join('')}${[...entryPreloads, ...live].join('')}${template?.[1] ?? ''}${icons.join('')}${entries.join('')}</template>`;
-  const end = rest.indexOf('</head>');
-  return rest.slice(0, end) + held + rest.slice(end);
-}
-
 const CLASSIC_START = '(()=>{"use strict";\n';
 
 /**
@@ -293,7 +175,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   // src/main.ts always awaits the app's code: finding none means the build wrote that import in
   // another shape, and the preloads and the size check below would leave the app's code out.
   if (startUpFiles(index, read).awaited.length === 0) throw new Error('the entry script awaits no module in the form .then(()=>import("./…"))');
-  const page = withAppHeldBack(withEarlyScript(withModulePreloads(index, read), read), (file) => readFileSync(join(folder, file), 'utf8'));
+  const page = withEarlyScript(withModulePreloads(index, read), read);
   const bytes = startUpGzipBytes(page, read);
   if (bytes > START_UP_GZIP_LIMIT)
     throw new Error(`every start downloads ${(bytes / 1024).toFixed(1)} KiB of JavaScript (gzip), more than ${START_UP_GZIP_LIMIT / 1024} KiB`);

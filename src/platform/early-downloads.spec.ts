@@ -1,5 +1,5 @@
 import { Downloads } from './downloads';
-import { APP_CODE_ID, parseEarly, parseTakenOver, startAppCode, startEarlyDownload, takeEarlyDownload } from './early-downloads';
+import { parseEarly, parseTakenOver, startEarlyDownload, takeEarlyDownload } from './early-downloads';
 
 /** A fetch that answers each address from `bodies` (404 when absent) and records what was asked. */
 function fakeNetwork(bodies: Record<string, string>, options: { hold?: boolean } = {}) {
@@ -55,19 +55,5 @@ describe('a document the early script parsed', () => {
     expect(parseTakenOver(text)).not.toBe(early);
     expect(parseTakenOver(text)).toEqual(early);
     expect(parseTakenOver('[1]')).toEqual([1]);
-  });
-});
-
-describe('the app’s code and style sheet that the page holds back', () => {
-  it('go into the page’s head once, the template with them gone', () => {
-    const doc = document.implementation.createHTMLDocument('page');
-    doc.head.innerHTML = `<template id="${APP_CODE_ID}"><link rel="stylesheet" href="styles.css"><link rel="modulepreload" href="chunk-a.js"></template>`;
-    startAppCode(doc);
-    expect([...doc.head.children].map((child) => child.outerHTML)).toEqual([
-      '<link rel="stylesheet" href="styles.css">',
-      '<link rel="modulepreload" href="chunk-a.js">',
-    ]);
-    startAppCode(doc);
-    expect(doc.head.children).toHaveLength(2);
   });
 });

@@ -91,27 +91,16 @@ export function earlyDrawingSettled(limitMs: number): Promise<void> {
   return Promise.race([drawing, new Promise<void>((done) => setTimeout(done, limitMs))]);
 }
 
-/** index.html's template holding the app's code and style sheet back (written by tools/module-preloads.ts). */
+/** index.html's template holding the preload links of the app's code (written by tools/module-preloads.ts). */
 export const APP_CODE_ID = 'app-code';
 
 /**
- * Puts what index.html holds back into the page, once: the app's style sheet and the preloads of
- * its code at once, then, once that sheet has loaded (or failed), the app's entry, so that no
- * screen of the app is drawn without it. The page's own downloads and drawing go first.
+ * Asks for the app's code at once: the preload links that index.html holds back, so that the page's
+ * own downloads and picture go first, go into the page. Once.
  */
-export function startAppCode(doc: Document): void {
+export function fetchAppCode(doc: Document): void {
   const held = doc.getElementById(APP_CODE_ID);
   if (!(held instanceof HTMLTemplateElement)) return;
   held.remove();
-  const { content } = held;
-  const sheets = [...content.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].map(
-    (sheet) => new Promise((done) => (sheet.onload = sheet.onerror = done)),
-  );
-  // A script taken out of a template does not run: the entry is imported instead.
-  const entry = content.querySelector('script');
-  entry?.remove();
-  doc.head.append(content);
-  // Against the page's base: this script stands before the page's <base>, which its own base would not follow.
-  const src = entry && absolute(entry.getAttribute('src') as string);
-  if (src) void Promise.all(sheets).then(() => import(src));
+  doc.head.append(held.content);
 }
