@@ -20,7 +20,7 @@ import { PaintSteps } from './paint-steps';
 import { RecipeSliderComponent } from './recipe-slider.component';
 import { PICTURE_FILES } from '../../catalogue/content-layout';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
-import { ShellTakeOverDirective, removeAppShell } from '../../app/app-shell';
+import { ShellTakeOverDirective, appShellDrawn, removeAppShell } from '../../app/app-shell';
 
 /** What the home screen reads from the catalogue, all at one moment. */
 interface CatalogueSnapshot {
@@ -94,9 +94,17 @@ export class HomePage {
    * alone first; the others follow one per task after it is painted, top to bottom.
    */
   protected readonly drawn = signal(0);
+  /**
+   * Whether the search bar and the content area are drawn. While the page's own drawing covers
+   * the screen, they come in a piece after the title bar, so that making the screen's frame is
+   * two tasks; the content area then comes in whole, and nothing drawn before it moves. Otherwise
+   * the frame is drawn at once, as the screen comes in.
+   */
+  protected readonly framed = signal(!appShellDrawn());
 
   constructor() {
     addIcons({ flash, caretBack, caretForward, sparkles, happy, heart, fish, fastFood });
+    if (!this.framed()) this.steps.later(() => this.framed.set(true));
     this.steps.later(() => {
       this.dayDrawn.set(true);
       // A home screen without a recipe of the day has nothing to take the page's drawing over.
