@@ -7,7 +7,7 @@
 import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pointAppAtContentHost } from '../tools/app-content-host';
@@ -61,8 +61,12 @@ async function seedStorage(port: number, origin: string, entries: Readonly<Recor
   }
 }
 
-/** One audit of `url` in a fresh browser; `storage` is written for the page's origin first. */
-async function audit(url: string, storage?: Readonly<Record<string, string>>): Promise<LighthouseRun> {
+/**
+ * One audit of `url` in a fresh browser; `storage` is written for the page's origin first. With
+ * `saveAs`, the report and the trace it was computed from are written to `<saveAs>.lhr.json` and
+ * `<saveAs>.trace.json`.
+ */
+async function audit(url: string, storage?: Readonly<Record<string, string>>, saveAs?: string): Promise<LighthouseRun> {
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: FLAGS });
   try {
     if (storage) await seedStorage(chrome.port, new URL(url).origin, storage);
@@ -76,6 +80,10 @@ async function audit(url: string, storage?: Readonly<Record<string, string>>): P
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
+    if (saveAs) {
+      await writeFile(`${saveAs}.lhr.json`, JSON.stringify(lhr));
+      await writeFile(`${saveAs}.trace.json`, JSON.stringify(result.artifacts.Trace));
+    }
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     return {
@@ -97,7 +105,8 @@ function summary(runs: LighthouseRun[]): LighthouseFigures {
 
 /**
  * Audits the built app in `appRoot` and the floor page `runs` times each, alternated, against
- * the content folder `contentRoot` (the sample catalogue of `npm run content:build`).
+ * the content folder `contentRoot` (the sample catalogue of `npm run content:build`). With
+ * `saveDir`, every audit's report and trace are kept there (app-1, floor-1, ...).
  */
 export async function lighthouseFigures(
   appRoot: string,
@@ -105,7 +114,10 @@ export async function lighthouseFigures(
   lg: string,
   runs: number,
   log: (text: string) => void,
+  saveDir?: string,
 ): Promise<{ app: LighthouseFigures; floor: LighthouseFigures }> {
+  if (saveDir) await mkdir(saveDir, { recursive: true });
+  const saveAs = (name: string) => (saveDir ? join(saveDir, name) : undefined);
   const dir = await mkdtemp(join(tmpdir(), 'kalinto-lighthouse-'));
   const hosts: RunningHost[] = [];
   try {
@@ -126,10 +138,10 @@ export async function lighthouseFigures(
     const floorRuns: LighthouseRun[] = [];
     for (let run = 1; run <= runs; run++) {
       log(`Lighthouse: run ${run} of ${runs}`);
-      const appRun = await audit(`${app.url}/`, storage);
+      const appRun = await audit(`${app.url}/`, storage, saveAs(`app-${run}`));
       if (!new URL(appRun.finalUrl).pathname.startsWith('/home')) throw new Error(`Lighthouse ended on ${appRun.finalUrl}, not on the home screen`);
       appRuns.push(appRun);
-      floorRuns.push(await audit(floorUrl));
+      floorRuns.push(await audit(floorUrl, undefined, saveAs(`floor-${run}`)));
     }
     return { app: summary(appRuns), floor: summary(floorRuns) };
   } finally {

@@ -5,7 +5,7 @@
  * screen and the floor page served by the production nginx sites; then the build's sizes.
  *
  *   npm run bench [-- --build-dir bench/.build] [--no-build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3]
- *                 [--journeys start,walk,more,kept,lighthouse] [--terms 3]
+ *                 [--journeys start,walk,more,kept,lighthouse] [--terms 3] [--lighthouse-save dir]
  *
  * Prints a table and writes it as JSON to bench/results/.
  */
@@ -45,6 +45,8 @@ const termsAt = (size: string) => (size === 'sample' ? 1 : terms);
 const LG = 'en';
 const INITIAL_GZIP_TARGET = 150 * 1024;
 const lighthouseRuns = Math.max(1, Number(option(args, '--lighthouse-runs', '3')));
+/** Where each Lighthouse audit's report and trace are kept, when asked for. */
+const lighthouseSave = args.includes('--lighthouse-save') ? option(args, '--lighthouse-save', 'bench/results/lighthouse') : undefined;
 const LIGHTHOUSE_TARGET = 95;
 /** Which parts run: start-up alone, the rest of the walk, more recipes, the kept copy, Lighthouse. All by default. */
 const JOURNEYS = ['start', 'walk', 'more', 'kept', 'lighthouse'] as const;
@@ -242,7 +244,7 @@ for (const { name, pick, show, target } of moreFigures) {
 }
 if (selected('lighthouse')) {
   log('Lighthouse against the nginx sites');
-  const lighthouse = await lighthouseFigures(appRoot, 'content/build', LG, lighthouseRuns, log);
+  const lighthouse = await lighthouseFigures(appRoot, 'content/build', LG, lighthouseRuns, log, lighthouseSave);
   results['lighthouse'] = lighthouse;
   const { app: lhApp, floor: lhFloor } = lighthouse;
   const lighthouseRow = (name: string, app: string, floor: string, target = '', ok?: boolean): Row => ({
