@@ -70,13 +70,20 @@ export class AppComponent {
   /** The side menu's code arrives while start-up waits: no screen can open it before then. */
   protected readonly sideMenu = signal<Type<unknown> | undefined>(undefined);
 
-  /** The frame is built in a task after the one that made this component and its services. */
-  protected readonly framed = signal(false);
+  /**
+   * How far the frame is built: 1, the frame, in a task after the one that made this component
+   * and its services; 2, the screen area and the menu's content, in the task after that. The split
+   * pane, defined with the menu, looks for the screen area once, as it starts.
+   */
+  protected readonly framed = signal(0);
 
   constructor() {
     inject(DocumentLanguage).follow();
     void this.initializeApp();
-    setTimeout(() => this.framed.set(true));
+    setTimeout(() => {
+      this.framed.set(1);
+      setTimeout(() => this.framed.set(2));
+    });
   }
 
   async initializeApp(): Promise<void> {
@@ -99,15 +106,11 @@ export class AppComponent {
       return;
     }
     this.startBackButtonListener();
-    if (!connected) {
-      // Without a connection, the recipes kept on the device open as a returning user's start.
-      await sideMenu;
-      void this.startUpNavigation.openHome();
-      this.alertsManagerService.initAlerts(lang);
-    } else if (!stored) {
+    if (connected && !stored) {
       await sideMenu;
       void this.startUpNavigation.open(`/language-switcher/${lang}`);
-    } else if (await this.contentService.getInfo(lang)) {
+    } else if (!connected || (await this.contentService.getInfo(lang))) {
+      // A returning user's start; without a connection, the recipes kept on the device open the same way.
       await sideMenu;
       void this.startUpNavigation.openHome();
       this.alertsManagerService.initAlerts(lang);
@@ -126,8 +129,7 @@ export class AppComponent {
     this.platform.backButton.subscribeWithPriority(10, async () => {
       const url = this.router.url;
       if (url === '/home') {
-        const prompt = await this.appExitAlertService.promptNow();
-        if (prompt) await prompt.present();
+        await (await this.appExitAlertService.promptNow())?.present();
       } else if (url.includes('/recipes/') || url.includes('/settings')) {
         void this.navController.navigateRoot('/home');
       } else if (url.includes('/blog-article')) {

@@ -12,7 +12,7 @@ const IDLE_SLICE_MS = 10;
 
 function onIdle(run: (deadline?: IdleDeadline) => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(() => run(), NO_IDLE_CALLBACK_DELAY_MS);
+  else setTimeout(run, NO_IDLE_CALLBACK_DELAY_MS);
 }
 
 /**
@@ -72,7 +72,7 @@ export class ScreenPreloading implements PreloadingStrategy {
       this.idleAsked = false;
       const until = performance.now() + IDLE_SLICE_MS;
       do this.waiting.shift()?.();
-      while (this.waiting.length > 0 && performance.now() < until && (deadline === undefined || deadline.timeRemaining() > 0));
+      while (this.waiting.length > 0 && performance.now() < until && (deadline?.timeRemaining() ?? 1) > 0);
       if (this.waiting.length > 0) this.askForIdleTime();
     });
   }

@@ -7,5 +7,5 @@ import { appConfig } from './app.config';
  * bootstrap runs in a task of its own after that evaluation, so that the browser can draw between.
  */
 export function startApp(): void {
-  setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error)));
+  setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch(console.error));
 }

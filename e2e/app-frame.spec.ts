@@ -1,0 +1,30 @@
+import { expect, test } from './support/app';
+
+// The frame comes in two tasks: the split pane, defined with the menu, must still find the screen area.
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const [start, again] of [
+    ['a first load', false],
+    ['a reload, with the code in the cache', true],
+  ] as const) {
+    test(`after ${start}, the menu stays beside the screen and the screen takes the rest of the window`, async ({ app, page }) => {
+      await app.start({ lang: 'en' });
+      if (again) {
+        await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
+        await page.reload();
+      }
+      await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
+      const outlet = page.locator('ion-router-outlet');
+      await expect(outlet).toHaveClass(/split-pane-main/);
+      await expect(page.locator('ion-menu')).toHaveClass(/menu-pane-visible/);
+      const menu = (await page.locator('ion-menu').boundingBox())!;
+      const screen = (await outlet.boundingBox())!;
+      expect(screen.x).toBeCloseTo(menu.x + menu.width, 0);
+      expect(screen.x + screen.width).toBeCloseTo(1280, 0);
+      // Nothing of the menu lies over the screen's title.
+      const title = (await app.screen.locator('ion-title').boundingBox())!;
+      expect(title.x).toBeGreaterThanOrEqual(screen.x);
+    });
+  }
+});
