@@ -28,3 +28,20 @@ test.describe('on a wide window', () => {
     });
   }
 });
+
+test("a returning user's home has its search bar and its content in place by the time the page's own drawing goes", async ({ app, page }) => {
+  await page.addInitScript(() => {
+    const seen: Record<string, boolean> = {};
+    (window as unknown as { atShellGone: typeof seen }).atShellGone = seen;
+    new MutationObserver((changes, observer) => {
+      if (!changes.some((change) => [...change.removedNodes].some((node) => (node as Element).id === 'app-shell'))) return;
+      observer.disconnect();
+      seen['search'] = document.querySelector('app-home app-search-field input') !== null;
+      seen['day'] = document.querySelector('app-home ion-content #recipe-of-day img') !== null;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await app.start({ lang: 'en' });
+  await expect(page.locator('#app-shell')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { atShellGone: Record<string, boolean> }).atShellGone)).toEqual({ search: true, day: true });
+  await expect(app.screen.getByRole('searchbox')).toBeVisible();
+});
