@@ -95,16 +95,20 @@ export class HomePage {
    */
   protected readonly drawn = signal(0);
   /**
-   * Whether the search bar and the content area are drawn. While the page's own drawing covers
-   * the screen, they come in a piece after the title bar, so that making the screen's frame is
-   * two tasks; the content area then comes in whole, and nothing drawn before it moves. Otherwise
-   * the frame is drawn at once, as the screen comes in.
+   * How much of the screen's frame is drawn: 1, the title bar; 2, the search bar and the content
+   * area too. While the page's own drawing covers the screen, the frame comes in these two pieces
+   * after the screen is made, so that no task makes all of it; the content area comes in whole
+   * with the search bar above it, and nothing drawn before it moves. Otherwise the frame is drawn
+   * at once, as the screen comes in.
    */
-  protected readonly framed = signal(!appShellDrawn());
+  protected readonly framed = signal(appShellDrawn() ? 0 : 2);
 
   constructor() {
     addIcons({ flash, caretBack, caretForward, sparkles, happy, heart, fish, fastFood });
-    if (!this.framed()) this.steps.later(() => this.framed.set(true));
+    if (!this.framed()) {
+      this.steps.later(() => this.framed.set(1));
+      this.steps.later(() => this.framed.set(2));
+    }
     this.steps.later(() => {
       this.dayDrawn.set(true);
       // A home screen without a recipe of the day has nothing to take the page's drawing over.
