@@ -36,16 +36,19 @@ export class SideMenuComponent {
   /** Whether start-up has opened its first screen (the launch splash is none). */
   readonly firstScreenOpened = input.required<boolean>();
 
-  /** The title bar and the entries' place come in a task after the menu's elements are defined. */
+  /** The title bar and the entries' place come once the menu's elements are defined. */
   protected readonly framed = signal(false);
   protected readonly entries = signal<Type<unknown> | undefined>(undefined);
   /** Whether the entries are to be made: the first screen has drawn itself, or the menu is opening. */
   protected readonly wanted = signal(false);
 
   constructor() {
-    // The frame's split pane too: it only ever places this menu beside the screen.
-    for (const define of [defineSplitPane, defineMenu, defineHeader, defineToolbar, defineTitle, defineContent]) define();
-    setTimeout(() => this.framed.set(true));
+    // In a task of their own, after the one that places the screen area: defining the menu and the
+    // frame's split pane (it only ever places this menu beside the screen) starts them at once.
+    setTimeout(() => {
+      for (const define of [defineSplitPane, defineMenu, defineHeader, defineToolbar, defineTitle, defineContent]) define();
+      this.framed.set(true);
+    });
     void import('./side-menu-entries.component').then(({ SideMenuEntriesComponent }) => this.entries.set(SideMenuEntriesComponent));
     const appRef = inject(ApplicationRef);
     effect(() => {
