@@ -45,3 +45,18 @@ test("a returning user's home has its search bar and its content in place by the
   expect(await page.evaluate(() => (window as unknown as { atShellGone: Record<string, boolean> }).atShellGone)).toEqual({ search: true, day: true });
   await expect(app.screen.getByRole('searchbox')).toBeVisible();
 });
+
+test("nothing on a returning user's home moves while its sections come in", async ({ app, page }) => {
+  await page.addInitScript(() => {
+    const moved: string[] = [];
+    (window as unknown as { moved: string[] }).moved = moved;
+    new PerformanceObserver((list) => {
+      for (const shift of list.getEntries() as (PerformanceEntry & { sources: { node?: Node | null }[] })[])
+        for (const source of shift.sources) moved.push((source.node as Element | null | undefined)?.outerHTML.slice(0, 80) ?? '(gone)');
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await app.start({ lang: 'en' });
+  await expect(app.screen.locator('#categories')).toBeAttached();
+  await expect(app.screen.locator('#christmas-recipes').getByRole('button', { name: 'Show more' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual([]);
+});
