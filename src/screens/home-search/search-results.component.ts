@@ -6,10 +6,10 @@ import { RowWindow, rowWindow, windowCovers } from '../recipes/recipe-list/row-w
 /** Rows drawn beyond each edge of the view once a list has been painted, in px. */
 const BUFFER = 240;
 
-/** A drawn row and the recipe it shows. */
+/** A drawn row, the text that holds its name, and the recipe it shows. */
 interface ResultRow {
   readonly button: HTMLButtonElement;
-  readonly name: HTMLElement;
+  readonly name: Text;
   recipe?: Recipe;
 }
 
@@ -142,15 +142,19 @@ export class SearchResultsComponent implements OnChanges {
     const button = document.createElement('button');
     button.type = 'button';
     button.className = 'result tappable';
-    const name = document.createElement('bdi');
-    button.append(name);
+    // A new name replaces the text's characters, not the text itself: the row keeps its nodes and
+    // their styles, and a key restyles nothing.
+    const name = document.createTextNode('');
+    const isolated = document.createElement('bdi');
+    isolated.append(name);
+    button.append(isolated);
     return { button, name };
   }
 
   private fill(row: ResultRow, recipe: Recipe): void {
     if (row.recipe === recipe) return;
     if (row.recipe?.id !== recipe.id) row.button.dataset['id'] = String(recipe.id);
-    if (row.recipe?.recipe !== recipe.recipe) row.name.textContent = recipe.recipe;
+    if (row.recipe?.recipe !== recipe.recipe) row.name.data = recipe.recipe;
     row.recipe = recipe;
   }
 }
