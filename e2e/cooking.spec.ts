@@ -121,13 +121,14 @@ test.describe('servings', () => {
     await people.getByRole('button', { name: 'More people' }).click();
     await people.getByRole('button', { name: 'More people' }).click();
     await expect(people.locator('output')).toHaveText('6');
-    await expect(ingredients).toHaveText(['9 eggs', '1050 g waxy potatoes', '2 medium onion', '375 ml extra virgin olive oil', 'Salt']);
-    await expect(app.screen.getByText('4 servings')).toBeVisible();
+    await expect(ingredients).toHaveText(['9 eggs', '1.05 kg waxy potatoes', '1½ medium onion', '375 ml extra virgin olive oil', 'Salt']);
+    await expect(app.screen.getByText('6 servings')).toBeVisible();
 
     for (let n = 0; n < 5; n++) await people.getByRole('button', { name: 'Fewer people' }).click();
     await expect(people.locator('output')).toHaveText('1');
     await expect(people.getByRole('button', { name: 'Fewer people' })).toBeDisabled();
-    await expect(ingredients).toHaveText(['2 eggs', '175 g waxy potatoes', '¼ medium onion', '63 ml extra virgin olive oil', 'Salt']);
+    await expect(ingredients).toHaveText(['1½ eggs', '175 g waxy potatoes', '1 medium onion', '65 ml extra virgin olive oil', 'Salt']);
+    await expect(app.screen.getByText('1 serving', { exact: true })).toBeVisible();
 
     await app.screen.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/home$/);
@@ -159,8 +160,8 @@ test.describe('step timers', () => {
     await app.screen.getByRole('button', { name: 'Start a timer for 5 minutes' }).click();
     await app.screen.getByRole('button', { name: 'Start a timer for 20 minutes' }).click();
     const bar = page.getByRole('region', { name: 'Timers' });
-    const five = bar.getByRole('group', { name: 'Spanish potato omelette · 5 minutes' });
-    const twenty = bar.getByRole('group', { name: 'Spanish potato omelette · 20 minutes' });
+    const five = bar.getByRole('group', { name: 'Step 4 · Spanish potato omelette' });
+    const twenty = bar.getByRole('group', { name: 'Step 2 · Spanish potato omelette' });
     await rendered(page, () => expect(twenty.getByRole('timer')).toHaveText('20:00', { timeout: 100 }));
     await expect(five.getByRole('timer')).toHaveText('5:00');
 
@@ -190,8 +191,8 @@ test.describe('step timers', () => {
     await page.clock.runFor(4_000);
     const notice = bar.getByRole('alert');
     await expect(notice).toContainText("Time's up!");
-    await expect(notice).toContainText('Spanish potato omelette · 5 minutes');
-    await expect.poll(alarmLog).toEqual(['vibrate', "notification:Time's up!|Spanish potato omelette · 5 minutes"]);
+    await expect(notice).toContainText('Step 4 · Spanish potato omelette');
+    await expect.poll(alarmLog).toEqual(['vibrate', "notification:Time's up!|Step 4 · Spanish potato omelette"]);
 
     await notice.getByRole('button', { name: 'OK' }).click();
     await rendered(page, () => expect(bar).toHaveCount(0, { timeout: 100 }));
@@ -214,7 +215,7 @@ test.describe('step timers', () => {
     await app.screen.getByRole('button', { name: 'Start a timer for 3 minutes' }).click();
     await rendered(page, () => expect(page.getByRole('region', { name: 'Timers' })).toBeVisible({ timeout: 100 }));
     await page.clock.runFor(180_000);
-    await expect(page.getByRole('region', { name: 'Timers' }).getByRole('alert')).toContainText("Time's up! Spanish potato omelette · 3 minutes");
+    await expect(page.getByRole('region', { name: 'Timers' }).getByRole('alert')).toContainText("Time's up! Step 5 · Spanish potato omelette");
   });
 });
 
@@ -247,7 +248,7 @@ test.describe('shopping list', () => {
         .locator('section')
         .filter({ has: page.getByRole('heading', { name: recipe }) })
         .locator('ion-checkbox');
-    await expect(lines('Spanish potato omelette')).toHaveText(['1050 g waxy potatoes', '2 medium onion', '375 ml extra virgin olive oil', 'Salt']);
+    await expect(lines('Spanish potato omelette')).toHaveText(['1.05 kg waxy potatoes', '1½ medium onion', '375 ml extra virgin olive oil', 'Salt']);
     await expect(lines('Tomato bruschetta')).toHaveCount(6);
     await lines('Tomato bruschetta').filter({ hasText: '4 ripe tomatoes' }).click();
     await expect.poll(() => app.storedValue(SHOPPING_LIST_KEY)).toContain('"checked":true');
@@ -265,8 +266,8 @@ test.describe('shopping list', () => {
           'Shopping list',
           '',
           'Spanish potato omelette',
-          '- 1050 g waxy potatoes',
-          '- 2 medium onion',
+          '- 1.05 kg waxy potatoes',
+          '- 1½ medium onion',
           '- 375 ml extra virgin olive oil',
           '- Salt',
           '',

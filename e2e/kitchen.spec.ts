@@ -85,7 +85,7 @@ test.describe('keep screen on', () => {
 test.describe('share', () => {
   const englishText = [
     'Grilled salmon',
-    'Time: 60 min · Servings: 3',
+    'Time: 60 min · Makes 3',
     '',
     'Ingredients',
     '- Ingredient 5.1',
@@ -109,7 +109,7 @@ test.describe('share', () => {
           title: 'Gegrillter Lachs',
           text: [
             'Gegrillter Lachs',
-            'Zeit: 60 Min. · Portionen: 3',
+            'Zeit: 60 Min. · Für 3',
             '',
             'Zutaten',
             '- Zutat 5.1',

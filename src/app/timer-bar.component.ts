@@ -1,16 +1,8 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, ElementRef, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KitchenTimers } from '../services/kitchen-timers.service';
+import { KitchenTimers, timeLeft } from '../services/kitchen-timers.service';
 
 const BAR_HEIGHT = '--kalinto-timer-bar-height';
-
-/** "1:05:09" or "4:07": hours only when there are some. */
-export function timeLeft(ms: number): string {
-  const total = Math.ceil(ms / 1000);
-  const [hours, minutes, seconds] = [Math.floor(total / 3600), Math.floor((total % 3600) / 60), total % 60];
-  const two = (value: number) => String(value).padStart(2, '0');
-  return hours > 0 ? `${hours}:${two(minutes)}:${two(seconds)}` : `${minutes}:${two(seconds)}`;
-}
 
 /** The running kitchen timers, under every screen; a timer that has run out says so until put away. */
 @Component({
@@ -25,7 +17,7 @@ export class TimerBarComponent {
   protected readonly timeLeft = timeLeft;
 
   constructor() {
-    // The screens and the side menu end above the bar, so that it hides nothing of them.
+    // The app's frame (screens, side menu, cooking view) ends above the bar, so that it hides nothing.
     const root = inject(DOCUMENT).documentElement;
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const watch = new ResizeObserver(() => root.style.setProperty(BAR_HEIGHT, `${host.offsetHeight}px`));

@@ -32,3 +32,9 @@ export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
 
 /** The shopping list: JSON `{ "groups": [{ "recipe", "lines": [{ "id", "text", "checked" }] }] }`. */
 export const SHOPPING_LIST_KEY = 'kalinto-recipes-shopping-list';
+
+/**
+ * The kitchen timers, so that they outlive a reload: a JSON array of
+ * `{ "id", "step", "text", "recipe", "source", "endsAt", "leftMs", "rang" }`, `endsAt` null while paused.
+ */
+export const TIMERS_KEY = 'kalinto-recipes-timers';

@@ -7,6 +7,9 @@ import { PreferencesStore } from '../../platform/preferences-store';
 import { ScreenWake } from '../../platform/screen-wake';
 import { KEEP_AWAKE_KEY } from '../../platform/storage-keys';
 
+/** Whether the cooking view has said in this run that the screen cannot be kept on. */
+let noWakeSaid = false;
+
 /**
  * The recipe screen's "keep screen on" choice: remembered between recipes, and holding the screen
  * awake only while this screen is in view and the app in the foreground. One per recipe screen.
@@ -24,6 +27,8 @@ export class KeepScreenOn implements OnDestroy {
   /** True once `available` and the remembered choice are known. */
   readonly settled = signal(false);
   readonly on = signal(false);
+  /** Set when the cooking view is to say that the screen cannot be kept on: once per run. */
+  readonly noWakeNote = signal(false);
   private inView = false;
   /** The cooking view holds the screen on while it is open, whatever the toggle says. */
   private cooking = false;
@@ -60,6 +65,8 @@ export class KeepScreenOn implements OnDestroy {
 
   cookingView(open: boolean): void {
     this.cooking = open;
+    if (open && this.settled() && !this.available()) this.sayNoWake();
+    else if (!open) this.noWakeNote.set(false);
     this.follow();
   }
 
@@ -74,23 +81,39 @@ export class KeepScreenOn implements OnDestroy {
   }
 
   private wanted(): boolean {
-    return (this.on() || this.cooking) && this.inView && this.document.visibilityState === 'visible';
+    return this.available() && (this.on() || this.cooking) && this.inView && this.document.visibilityState === 'visible';
+  }
+
+  private sayNoWake(): void {
+    if (noWakeSaid) return;
+    noWakeSaid = true;
+    this.noWakeNote.set(true);
   }
 
   private follow(): void {
     if (this.wanted()) {
       this.holding = true;
-      void this.wake.keepOn().then((kept) => this.afterRequest(kept));
+      void this.wake.keepOn().then(
+        (kept) => this.afterRequest(kept),
+        () => this.afterRequest(false),
+      );
     } else if (this.holding) {
       this.holding = false;
       void this.wake.allowSleep();
     }
   }
 
-  /** A refusal while the lock is still wanted turns the toggle off and says why. */
+  /**
+   * A refusal while the lock is still wanted turns the toggle off and says why; for the cooking view
+   * alone the view says it, once per run, where it covers nothing.
+   */
   private async afterRequest(kept: boolean): Promise<void> {
     if (kept || !this.wanted()) return;
     this.holding = false;
+    if (!this.on()) {
+      this.sayNoWake();
+      return;
+    }
     this.choose(false);
     const toast = await this.toasts.create({
       message: this.translate.instant('langKeepScreenOnFailed') as string,

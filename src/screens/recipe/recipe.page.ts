@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bagAdd, cart, flame, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline } from 'ionicons/icons';
 import { Recipe } from '../../catalogue/catalogue.types';
-import { scaleIngredient, servingsCount } from '../../catalogue/ingredient-scaling';
+import { scaleIngredient, servingsCount, servingsText } from '../../catalogue/ingredient-scaling';
 import { ShareSheet } from '../../platform/share-sheet';
 import { ContentService } from '../../services/content.service';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
@@ -17,6 +17,7 @@ import { CookingViewComponent } from './cooking-view.component';
 import { KeepScreenOn } from './keep-screen-on';
 import { PeopleStepperComponent } from './people-stepper.component';
 import { StepTimersComponent } from './step-timers.component';
+import { NearWindowDirective, RowsInParts } from './drawn-in-parts';
 import { recipeShareText } from './recipe-share-text';
 
 /**
@@ -38,6 +39,7 @@ import { recipeShareText } from './recipe-share-text';
     PeopleStepperComponent,
     StepTimersComponent,
     RecipePictureDirective,
+    NearWindowDirective,
   ],
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
@@ -77,6 +79,15 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
     if (!recipe) return [];
     const factor = writtenFor ? this.people() / writtenFor : 1;
     return recipe.ingredients.map((line) => scaleIngredient(line, factor, this.language()));
+  });
+
+  protected readonly ingredientRows = new RowsInParts(() => this.ingredients());
+  protected readonly stepRows = new RowsInParts(() => this.recipe()?.steps ?? []);
+  /** The servings text for the number chosen: "1 serving" beside a stepper at 1. */
+  protected readonly servings = computed(() => {
+    const recipe = this.recipe();
+    if (!recipe) return '';
+    return this.writtenFor() ? servingsText(recipe.servings, this.people(), this.language()) : recipe.servings;
   });
 
   constructor() {
@@ -124,8 +135,10 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
     if (!(await stored)) await this.notice('langShoppingNotSaved', 3000);
   }
 
+  /** Shares what the screen shows: the amounts and the servings for the number of people chosen. */
   protected async share(recipe: Recipe): Promise<void> {
-    const text = recipeShareText(recipe, {
+    const shown = { ...recipe, servings: this.servings(), ingredients: this.ingredients() };
+    const text = recipeShareText(shown, {
       facts: (time, servings) => this.translate.instant('langShareFacts', { time, servings }) as string,
       ingredients: this.translate.instant('langIngredients') as string,
       steps: this.translate.instant('langSteps') as string,
