@@ -139,9 +139,12 @@ describe('KitchenTimers', () => {
       ['tea', 170_000, false],
     ]);
     expect(alarm.calls).toEqual([]);
+    // The notification booked before the reload is withdrawn by the same id.
+    timers.remove(breadId);
     timers.remove(soupId);
+    expect(alarm.calls).toEqual([`disarmed ${breadId}`]);
     await vi.advanceTimersByTimeAsync(0);
-    expect((await run()).timers().map((timer) => timer.recipe)).toEqual(['bread', 'tea']);
+    expect((await run()).timers().map((timer) => timer.recipe)).toEqual(['tea']);
   });
 
   it("follows another tab's timers", async () => {
