@@ -68,7 +68,7 @@ test.describe('the timer bar takes its own room', () => {
       // The last step and its chip can be scrolled above the bar.
       const lastChip = app.screen.getByRole('button', { name: /2 more minutes/ });
       await lastChip.scrollIntoViewIfNeeded();
-      await app.screen.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      await app.screen.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
       const chip = await box(lastChip);
       expect(chip.y + chip.height).toBeLessThanOrEqual(barTop);
       expect(await clickLands(lastChip)).toBe(true);
