@@ -24,8 +24,11 @@ export const BROTLI_SNIPPET = fileURLToPath(new URL('../deploy/nginx/kalinto-bro
 const BROTLI_INCLUDE = /^(\s*)include\s+\S*\/kalinto-brotli-static\*\.conf;\s*$/;
 
 export interface NginxSiteOptions {
-  /** Load the brotli module and serve the .br copies (by default, where the module is installed). */
-  readonly brotli?: boolean;
+  /**
+   * Load the brotli module and serve the .br copies (by default, where the module is installed);
+   * `shipped`: no module, and the site's pattern include of the snippet left as it ships.
+   */
+  readonly brotli?: boolean | 'shipped';
 }
 /** The configuration the app is built with; the app's site names the same content host in its policy. */
 const APP_CONFIG = fileURLToPath(new URL('../src/assets/config.json', import.meta.url));
@@ -66,9 +69,10 @@ export function siteOnPort(site: string, port: number, root: string, file = SITE
  * The site with its pattern include of the brotli snippet pointed at the shipped snippet (with
  * the module) or taken out (without it, as on a machine where the module is missing).
  */
-export function siteWithBrotli(site: string, brotli: boolean, file = SITE_CONFIG): string {
+export function siteWithBrotli(site: string, brotli: boolean | 'shipped', file = SITE_CONFIG): string {
   const lines = site.split('\n');
   if (lines.filter((line) => BROTLI_INCLUDE.test(line)).length !== 1) throw new Error(`${file} must include kalinto-brotli-static*.conf once`);
+  if (brotli === 'shipped') return site;
   return lines
     .flatMap((line) => (BROTLI_INCLUDE.test(line) ? (brotli ? [`${BROTLI_INCLUDE.exec(line)?.[1]}include ${quoted(BROTLI_SNIPPET)};`] : []) : [line]))
     .join('\n');
@@ -155,7 +159,7 @@ async function startNginxSite(file: string, root: string, options: NginxSiteOpti
   const site = siteWithBrotli(siteOnPort(await adapt(await readFile(file, 'utf8')), port, resolve(root), file), brotli, file);
   const dir = await mkdtemp(join(tmpdir(), 'kalinto-nginx-'));
   const config = join(dir, 'nginx.conf');
-  await writeFile(config, mainConfig(dir, site, brotli));
+  await writeFile(config, mainConfig(dir, site, brotli === true));
 
   const nginx = spawn(NGINX, ['-p', dir, '-c', config], { stdio: ['ignore', 'ignore', 'pipe'] });
   let output = '';
