@@ -38,6 +38,8 @@ export function ensureAppBuild(buildDir: string | undefined, build = true): stri
     run('npx', ['tsx', 'tools/make-icons.ts']);
     run('npx', ['ng', 'build', `--output-path=${resolve(buildDir)}`]);
     run('npx', ['tsx', 'tools/module-preloads.ts', root]);
+    // Last, as in npm run build: the compressed copies the hosts send.
+    run('npx', ['tsx', 'tools/compressed-copies.ts', root]);
   } else {
     run('npm', ['run', 'build']);
   }

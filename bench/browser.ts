@@ -2,7 +2,7 @@
  * Debian's Chromium, headless, at a phone's window with its CPU slowed four times. Every page
  * gets a fresh context: empty caches and storage, service workers blocked.
  */
-import { Browser, BrowserContext, Page, chromium, devices } from '@playwright/test';
+import { Browser, BrowserContext, CDPSession, Page, chromium, devices } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -35,11 +35,15 @@ export function launchChromium(): Promise<Browser> {
 export interface PageSetup {
   /** localStorage entries written before the page's scripts run. */
   readonly storage?: Readonly<Record<string, string>>;
+  /** Whether the page may install service workers (blocked unless asked for). */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 export interface ThrottledPage {
   readonly context: BrowserContext;
   readonly page: Page;
+  /** The DevTools session of the page (network emulation, network events). */
+  readonly cdp: CDPSession;
 }
 
 /**
@@ -47,7 +51,7 @@ export interface ThrottledPage {
  * are known in advance; the page probe is in place before the page's own scripts.
  */
 export async function throttledPage(browser: Browser, setup: PageSetup = {}): Promise<ThrottledPage> {
-  const context = await browser.newContext({ ...devices['Pixel 5'], locale: 'en-GB', serviceWorkers: 'block' });
+  const context = await browser.newContext({ ...devices['Pixel 5'], locale: 'en-GB', serviceWorkers: setup.serviceWorkers ?? 'block' });
   await context.addInitScript(
     (entries) => {
       Math.random = () => 0;
@@ -59,5 +63,5 @@ export async function throttledPage(browser: Browser, setup: PageSetup = {}): Pr
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }

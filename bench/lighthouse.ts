@@ -1,7 +1,8 @@
 /**
- * Lighthouse (mobile preset, performance only) on the home screen of a returning user, with the
- * sample catalogue and its real pictures, everything served as production serves it: the app
- * from the app's nginx site, the content from the content's nginx site (compressed, cached).
+ * Lighthouse (mobile preset, performance only) on home, a recipe and a list, each opened directly
+ * by a returning user, with the sample catalogue and its real pictures, everything served as
+ * production serves it: the app from the app's nginx site, the content from the content's nginx
+ * site (compressed, cached).
  * The floor page is audited the same way. Each audit runs in a fresh Debian Chromium.
  */
 import { chromium } from '@playwright/test';
@@ -98,15 +99,23 @@ async function audit(url: string, storage?: Readonly<Record<string, string>>, sa
   }
 }
 
+/** The addresses audited, each opened directly by a returning user, and where each must end. */
+export const LIGHTHOUSE_PAGES: readonly { path: string; lands: string; file: string }[] = [
+  { path: '/', lands: '/home', file: '' },
+  { path: '/recipe/4', lands: '/recipe/4', file: '-recipe-4' },
+  { path: '/recipes/0', lands: '/recipes/0', file: '-recipes-0' },
+];
+
 function summary(runs: LighthouseRun[]): LighthouseFigures {
   const median = (pick: (run: LighthouseRun) => number) => figure(runs.map(pick)).median;
   return { runs, median: { score: median((r) => r.score), lcp: median((r) => r.lcp), tbt: median((r) => r.tbt), fcp: median((r) => r.fcp) } };
 }
 
 /**
- * Audits the built app in `appRoot` and the floor page `runs` times each, alternated, against
+ * Audits each of the app's LIGHTHOUSE_PAGES in the built app in `appRoot`, and the floor page,
+ * `runs` times each, alternated, against
  * the content folder `contentRoot` (the sample catalogue of `npm run content:build`). With
- * `saveDir`, every audit's report and trace are kept there (app-1, floor-1, ...).
+ * `saveDir`, every audit's report and trace are kept there (app-1, app-recipe-4-1, floor-1, ...).
  */
 export async function lighthouseFigures(
   appRoot: string,
@@ -115,7 +124,7 @@ export async function lighthouseFigures(
   runs: number,
   log: (text: string) => void,
   saveDir?: string,
-): Promise<{ app: LighthouseFigures; floor: LighthouseFigures }> {
+): Promise<{ app: Record<string, LighthouseFigures>; floor: LighthouseFigures }> {
   if (saveDir) await mkdir(saveDir, { recursive: true });
   const saveAs = (name: string) => (saveDir ? join(saveDir, name) : undefined);
   const dir = await mkdtemp(join(tmpdir(), 'kalinto-lighthouse-'));
@@ -134,16 +143,18 @@ export async function lighthouseFigures(
 
     const storage = { [WEB_STORAGE_PREFIX + LANGUAGE_KEY]: lg };
     const floorUrl = `${floorSite.url}/index.html?${floorAddresses(content.url, lg)}`;
-    const appRuns: LighthouseRun[] = [];
+    const appRuns = new Map<string, LighthouseRun[]>(LIGHTHOUSE_PAGES.map(({ path }) => [path, []]));
     const floorRuns: LighthouseRun[] = [];
     for (let run = 1; run <= runs; run++) {
       log(`Lighthouse: run ${run} of ${runs}`);
-      const appRun = await audit(`${app.url}/`, storage, saveAs(`app-${run}`));
-      if (!new URL(appRun.finalUrl).pathname.startsWith('/home')) throw new Error(`Lighthouse ended on ${appRun.finalUrl}, not on the home screen`);
-      appRuns.push(appRun);
+      for (const { path, lands, file } of LIGHTHOUSE_PAGES) {
+        const appRun = await audit(`${app.url}${path}`, storage, saveAs(`app${file}-${run}`));
+        if (!new URL(appRun.finalUrl).pathname.startsWith(lands)) throw new Error(`Lighthouse ended on ${appRun.finalUrl}, not on ${lands}`);
+        appRuns.get(path)?.push(appRun);
+      }
       floorRuns.push(await audit(floorUrl, undefined, saveAs(`floor-${run}`)));
     }
-    return { app: summary(appRuns), floor: summary(floorRuns) };
+    return { app: Object.fromEntries([...appRuns].map(([path, list]) => [path, summary(list)])), floor: summary(floorRuns) };
   } finally {
     for (const host of hosts.reverse()) await host.close();
     await rm(dir, { recursive: true, force: true });

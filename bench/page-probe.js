@@ -69,6 +69,21 @@
 
   let pending = Promise.resolve(NaN);
 
+  // Every tap (its time from navigation, and when the page got to it), and when the side menu
+  // first began to open: the tap that opened it is the last one the page handled before that.
+  const taps = [];
+  let menuOpened = NaN;
+  window.addEventListener('click', (event) => taps.push({ at: event.timeStamp, handled: performance.now() }), { capture: true });
+  window.addEventListener(
+    'ionWillOpen',
+    () => {
+      if (!Number.isNaN(menuOpened)) return;
+      menuOpened = performance.now();
+      window.benchMenuOpened?.();
+    },
+    { capture: true },
+  );
+
   window.benchProbe = {
     /** Milliseconds from navigation until the recipe of the day is shown. */
     dayPicture: whenHolds(() => conditions.dayPicture(), 120_000).then(afterNextFrame),
@@ -87,6 +102,8 @@
     },
 
     result: () => pending,
+    /** The taps so far and when the menu began to open (NaN: not yet). */
+    taps: () => ({ taps, menuOpened }),
     idle: () => new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
   };
 })();

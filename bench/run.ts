@@ -1,11 +1,12 @@
 /**
  * Speed at scale: catalogue loading in Node, and in headless Chromium with the CPU slowed four
  * times at a phone's window, start-up, lists, filter, search and the heart against the production
- * build, each beside a framework-free floor page measured in the same run; Lighthouse on the home
- * screen and the floor page served by the production nginx sites; then the build's sizes.
+ * build, each beside a framework-free floor page measured in the same run; the first tap that
+ * opens the menu, starts on a phone network and the JavaScript of a cold home; Lighthouse on home,
+ * a recipe, a list and the floor page served by the production nginx sites; then the build's sizes.
  *
  *   npm run bench [-- --build-dir bench/.build] [--no-build] [--runs 5] [--sizes sample,10000,50000] [--lighthouse-runs 3]
- *                 [--journeys start,walk,more,kept,lighthouse] [--terms 3] [--lighthouse-save dir]
+ *                 [--journeys start,walk,more,kept,lighthouse,tap,network,wire] [--terms 3] [--lighthouse-save dir]
  *
  * Prints a table and writes it as JSON to bench/results/.
  */
@@ -23,7 +24,9 @@ import { bundleSizes } from './bundle-sizes';
 import { TERMS, expectedLists } from './expected-rows';
 import { Figure, figure, kb, ms, msSpread, ratioRange, ratioWithRange } from './figures';
 import { TermFigures, WalkFigures, walkApp, walkFloor } from './journeys';
-import { lighthouseFigures } from './lighthouse';
+import { LIGHTHOUSE_PAGES, lighthouseFigures } from './lighthouse';
+import { PHONE_NETWORK } from './start-figures';
+import { StartConditions, TapStart, coldHomeScripts, menuButtonCentre, walkFloorStart, walkTapStart } from './start-walks';
 import { keptBytesPerLanguage, walkKeptStart } from './kept-copy';
 import { measureLoad } from './node-load';
 import { MoreRecipesWalk, moreRecipesPlan, walkMoreRecipes } from './more-recipes';
@@ -48,8 +51,14 @@ const lighthouseRuns = Math.max(1, Number(option(args, '--lighthouse-runs', '3')
 /** Where each Lighthouse audit's report and trace are kept, when asked for. */
 const lighthouseSave = args.includes('--lighthouse-save') ? option(args, '--lighthouse-save', 'bench/results/lighthouse') : undefined;
 const LIGHTHOUSE_TARGET = 95;
-/** Which parts run: start-up alone, the rest of the walk, more recipes, the kept copy, Lighthouse. All by default. */
-const JOURNEYS = ['start', 'walk', 'more', 'kept', 'lighthouse'] as const;
+/** A cold home's JavaScript on the wire, and its dependent request waves. */
+const WIRE_SCRIPT_TARGET = 200 * 1024;
+const WAVES_TARGET = 3;
+/**
+ * Which parts run: start-up alone, the rest of the walk, more recipes, the kept copy, Lighthouse,
+ * the first answered tap, starts on a phone network, the cold home's JavaScript. All by default.
+ */
+const JOURNEYS = ['start', 'walk', 'more', 'kept', 'lighthouse', 'tap', 'network', 'wire'] as const;
 const journeys = new Set(option(args, '--journeys', JOURNEYS.join(',')).split(','));
 for (const name of journeys) if (!(JOURNEYS as readonly string[]).includes(name)) throw new Error(`--journeys: ${name} is none of ${JOURNEYS.join(', ')}`);
 const selected = (name: (typeof JOURNEYS)[number]) => journeys.has(name);
@@ -98,6 +107,16 @@ const walks: Record<string, { app: WalkFigures[]; floor: WalkFigures[] }> = {};
 const moreWalks: Record<string, MoreRecipesWalk[]> = {};
 const MORE_SIZES = ['10000', '50000'];
 const keptStarts: Record<string, number[]> = {};
+const tapStarts: Record<string, { app: TapStart[]; floor: number[] }> = {};
+/** Starts on a phone network, at the sample size: with a cold cache, and with the service worker installed (the floor: its HTTP cache warm). */
+const NETWORK_SIZES = ['sample'];
+const NETWORK_STARTS = [
+  { name: 'cold cache', conditions: { network: PHONE_NETWORK } },
+  { name: 'service worker installed', conditions: { network: PHONE_NETWORK, serviceWorker: true } },
+] as const;
+const networkStarts: Record<string, Record<string, { app: TapStart[]; floor: number[] }>> = {};
+let coldHome: Awaited<ReturnType<typeof coldHomeScripts>> | undefined;
+let menuButton: { x: number; y: number } | undefined;
 const expectedTerms: Record<string, string[]> = {};
 let keptBytes: Awaited<ReturnType<typeof keptBytesPerLanguage>> = {};
 try {
@@ -127,6 +146,26 @@ try {
           moreWalks[size].push(await walkMoreRecipes(browser, app.url, plan));
         }
       }
+      if (selected('tap') || (selected('network') && NETWORK_SIZES.includes(size))) menuButton ??= await menuButtonCentre(browser, app.url);
+      if (selected('wire') && !coldHome) {
+        log(`${label(size)}: JavaScript of a cold home`);
+        coldHome = await coldHomeScripts(browser, app.url);
+      }
+      const tapRuns = async (conditions: StartConditions, into: { app: TapStart[]; floor: number[] }, name: string) => {
+        for (let run = 1; run <= runs; run++) {
+          log(`${label(size)}: ${name}, run ${run} of ${runs}`);
+          const appFirst = run % 2 === 1;
+          if (appFirst) into.app.push(await walkTapStart(browser, app.url, menuButton!, conditions, appRoot));
+          into.floor.push(await walkFloorStart(browser, floorUrl, conditions));
+          if (!appFirst) into.app.push(await walkTapStart(browser, app.url, menuButton!, conditions, appRoot));
+        }
+      };
+      if (selected('tap')) await tapRuns({}, (tapStarts[size] = { app: [], floor: [] }), 'first answered tap');
+      if (selected('network') && NETWORK_SIZES.includes(size)) {
+        networkStarts[size] = {};
+        for (const { name, conditions } of NETWORK_STARTS)
+          await tapRuns(conditions, (networkStarts[size][name] = { app: [], floor: [] }), `phone network, ${name}`);
+      }
       keptStarts[size] = [];
       for (let run = 1; run <= (selected('kept') ? runs : 0); run++) {
         log(`${label(size)}: start from the kept copy, run ${run} of ${runs}`);
@@ -145,6 +184,9 @@ try {
 results['browser'] = walks;
 results['terms'] = Object.fromEntries(browserSizes.map((size) => [size, expectedTerms[size]]));
 results['keptStarts'] = keptStarts;
+results['tapStarts'] = tapStarts;
+results['networkStarts'] = networkStarts;
+results['coldHome'] = coldHome;
 results['keptBytes'] = keptBytes;
 
 type Pick = (walk: WalkFigures) => number | number[];
@@ -200,6 +242,67 @@ for (const { name, pick, walked, target } of browserFigures.filter((f) => select
     });
   }
 }
+/** A start figure of the app beside the floor's recipe of the day measured in the same runs, with a goal as a ratio to it. */
+function besideFloor(name: string, size: string, appRuns: readonly number[], floorRuns: readonly number[], goalRatio?: number): void {
+  const app = figure(appRuns);
+  const floor = figure(floorRuns);
+  const ratio = app.median / floor.median;
+  const range = ratioRange(
+    appRuns.map((value) => [value]),
+    floorRuns.map((value) => [value]),
+  );
+  figureRecords.push({ figure: name, size, app, floor, ratio, ratioRange: range });
+  rows.push({
+    figure: name,
+    catalogue: label(size),
+    runs: app.runs.length,
+    app: msSpread(app),
+    floor: msSpread(floor),
+    ratio: ratioWithRange(ratio, range),
+    target: goalRatio === undefined ? '' : `≤ ${goalRatio} × floor`,
+    met: met(goalRatio === undefined ? undefined : ratio <= goalRatio),
+  });
+}
+const TAP_GOALS: Record<string, number> = { sample: 2.5, '50000': 1.2 };
+for (const [size, { app, floor }] of Object.entries(tapStarts)) {
+  besideFloor(
+    'first answered tap on the menu button, returning user tapping every 100 ms (floor: its recipe of the day)',
+    size,
+    app.map((start) => start.firstAnsweredTap),
+    floor,
+    TAP_GOALS[size],
+  );
+}
+for (const [size, starts] of Object.entries(networkStarts)) {
+  for (const [name, { app, floor }] of Object.entries(starts)) {
+    const goal = name === 'cold cache' ? 1.8 : undefined;
+    besideFloor(
+      `${PHONE_NETWORK.name}, ${name}: first answered tap (floor: its recipe of the day)`,
+      size,
+      app.map((start) => start.firstAnsweredTap),
+      floor,
+      goal,
+    );
+    besideFloor(
+      `${PHONE_NETWORK.name}, ${name}: recipe of the day shown`,
+      size,
+      app.map((start) => start.dayPicture),
+      floor,
+    );
+  }
+}
+if (coldHome) {
+  rows.push({
+    figure: 'JavaScript of a cold home on the wire (files; dependent waves, files in each)',
+    catalogue: label(browserSizes[0]),
+    runs: 1,
+    app: `${kb(coldHome.scriptBytes)} (${coldHome.scripts}); ${coldHome.waves} waves (${coldHome.perWave.join(', ')})`,
+    floor: '',
+    ratio: '',
+    target: `≤ ${kb(WIRE_SCRIPT_TARGET)}, ≤ ${WAVES_TARGET} waves`,
+    met: met(coldHome.scriptBytes <= WIRE_SCRIPT_TARGET && coldHome.waves <= WAVES_TARGET),
+  });
+}
 results['figures'] = figureRecords;
 
 results['moreRecipes'] = moreWalks;
@@ -246,29 +349,32 @@ if (selected('lighthouse')) {
   log('Lighthouse against the nginx sites');
   const lighthouse = await lighthouseFigures(appRoot, 'content/build', LG, lighthouseRuns, log, lighthouseSave);
   results['lighthouse'] = lighthouse;
-  const { app: lhApp, floor: lhFloor } = lighthouse;
-  const lighthouseRow = (name: string, app: string, floor: string, target = '', ok?: boolean): Row => ({
-    figure: `Lighthouse mobile, home of a returning user: ${name}`,
-    catalogue: label('sample'),
-    runs: lhApp.runs.length,
-    app,
-    floor,
-    ratio: '',
-    target,
-    met: met(ok),
-  });
-  rows.push(
-    lighthouseRow(
-      'performance score',
-      String(lhApp.median.score),
-      String(lhFloor.median.score),
-      `≥ ${LIGHTHOUSE_TARGET}`,
-      lhApp.median.score >= LIGHTHOUSE_TARGET,
-    ),
-    lighthouseRow('LCP', ms(lhApp.median.lcp), ms(lhFloor.median.lcp)),
-    lighthouseRow('TBT', ms(lhApp.median.tbt), ms(lhFloor.median.tbt)),
-    lighthouseRow('FCP', ms(lhApp.median.fcp), ms(lhFloor.median.fcp)),
-  );
+  const { floor: lhFloor } = lighthouse;
+  for (const { path } of LIGHTHOUSE_PAGES) {
+    const lhApp = lighthouse.app[path];
+    const lighthouseRow = (name: string, app: string, floor: string, target = '', ok?: boolean): Row => ({
+      figure: `Lighthouse mobile, ${path === '/' ? 'home' : path} opened by a returning user: ${name}`,
+      catalogue: label('sample'),
+      runs: lhApp.runs.length,
+      app,
+      floor,
+      ratio: '',
+      target,
+      met: met(ok),
+    });
+    rows.push(
+      lighthouseRow(
+        'performance score',
+        String(lhApp.median.score),
+        String(lhFloor.median.score),
+        `≥ ${LIGHTHOUSE_TARGET}`,
+        lhApp.median.score >= LIGHTHOUSE_TARGET,
+      ),
+      lighthouseRow('LCP', ms(lhApp.median.lcp), ms(lhFloor.median.lcp)),
+      lighthouseRow('TBT', ms(lhApp.median.tbt), ms(lhFloor.median.tbt)),
+      lighthouseRow('FCP', ms(lhApp.median.fcp), ms(lhFloor.median.fcp)),
+    );
+  }
 }
 for (const size of selected('kept') ? browserSizes : []) {
   const kept = figure(keptStarts[size]);

@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pointAppAtContentHost } from '../tools/app-content-host';
+import { writeCompressedCopies } from '../tools/compressed-copies';
 import { RunningHost, contentHandler, listen, startContentHost } from '../tools/content-host';
 import { startNginxAppHost, startNginxContentHost } from '../tools/nginx-host';
 import { catalogueFileName } from '../src/catalogue/content-layout';
@@ -69,6 +70,8 @@ test.beforeAll(async () => {
   await cp(folder, unprotected, { recursive: true });
   const index = join(unprotected, 'index.html');
   await writeFile(index, (await readFile(index, 'utf8')).replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, ''));
+  // The hosts send the page's compressed copies in its place: they must hold the same page.
+  await writeCompressedCopies(index);
   redirected.none = `${(await start(startContentHost(unprotected))).url}/index.html`;
 });
 

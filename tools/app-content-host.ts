@@ -7,6 +7,8 @@
  * site reads them from a file written beside the page (NGINX_SCRIPT_HASHES).
  * `npm run build` runs it on www/; a deployment that points the app at another content host runs
  * it again on the deployed folder (with --content-base-url it also rewrites assets/config.json).
+ * Each file it rewrites gets new compressed copies (tools/compressed-copies.ts), which the sites
+ * send in the file's place.
  *
  *   tsx tools/app-content-host.ts [folder (www)] [--content-base-url https://content.example]
  */
@@ -15,6 +17,7 @@ import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeCompressedCopies } from './compressed-copies';
 import { option } from './content-host';
 import { NGINX_SCRIPT_HASHES, inlineScriptHashes, metaContentSecurityPolicy, nginxScriptHashes } from './content-security-policy';
 
@@ -96,6 +99,13 @@ export async function pointAppAtContentHost(folder: string, contentBaseUrl?: str
   // For the nginx site, which sends the page's script hashes in its header.
   await writeFile(join(folder, NGINX_SCRIPT_HASHES.file), nginxScriptHashes(pages.index));
   if (pages.ngsw !== undefined) await writeFile(join(folder, 'ngsw.json'), pages.ngsw);
+  // The sites send a file's compressed copies in its place: each rewritten file gets new ones.
+  const rewritten = [
+    'index.html',
+    ...(pages.ngsw === undefined ? [] : ['ngsw.json']),
+    ...(contentBaseUrl === undefined ? [] : [join('assets', 'config.json')]),
+  ];
+  for (const file of rewritten) await writeCompressedCopies(join(folder, file));
   return config.contentBaseUrl;
 }
 

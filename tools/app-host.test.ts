@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentHostMeta, pointAppAtContentHost, policyMeta } from './app-content-host';
 import { startAppHost } from './app-host';
@@ -10,6 +11,7 @@ import type { RunningHost } from './content-host';
 import { NGINX_SCRIPT_HASHES, contentSecurityPolicy, metaContentSecurityPolicy, nginxContentSecurityPolicy } from './content-security-policy';
 import { APP_SITE_CONFIG, NGINX, appSiteFor, startNginxAppHost } from './nginx-host';
 import { rawRequest } from './host-request';
+import { compressFolder } from './compressed-copies';
 
 const CONTENT = 'http://127.0.0.1:9';
 const BUNDLE = '/main-ABCD1234.js';
@@ -34,6 +36,8 @@ async function builtApp(dir: string, body = ''): Promise<string> {
   await writeFile(join(www, 'assets', 'icon', 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   await writeFile(join(dir, 'secret.json'), SECRET);
   await symlink(join(dir, 'secret.json'), join(www, 'assets', 'leak.json'));
+  // As the build leaves it: compressed copies of every text file.
+  await compressFolder(www);
   return www;
 }
 
@@ -136,6 +140,28 @@ describe.each(HOSTS)('$name', ({ start }) => {
     const served = (await rawRequest(host.url, '/index.html')).body;
     const manifest = JSON.parse((await rawRequest(host.url, '/ngsw.json')).body.toString()) as { hashTable: Record<string, string> };
     expect(manifest.hashTable['/index.html']).toBe(createHash('sha1').update(served).digest('hex'));
+  });
+
+  it.each([
+    ['/', 'br'],
+    ['/recipes/3', 'gzip'],
+    ['/index.html', 'gzip'],
+    ['/ngsw.json', 'br'],
+    [BUNDLE, 'br'],
+    // Too short for a smaller copy: as it is.
+    ['/assets/config.json', undefined],
+    ['/manifest.webmanifest', undefined],
+  ])('sends %s compressed (%s) as it is sent uncompressed, pointed at the content host', async (path, encoding) => {
+    const accepted = encoding === 'gzip' ? 'gzip' : 'gzip, deflate, br';
+    const plain = await rawRequest(host.url, path);
+    const packed = await rawRequest(host.url, path, { 'Accept-Encoding': accepted });
+    const head = await rawRequest(host.url, path, { 'Accept-Encoding': accepted }, 'HEAD');
+    expect([packed.headers['content-encoding'], head.headers['content-encoding']]).toEqual([encoding, encoding]);
+    expect(packed.headers['content-type']).toBe(plain.headers['content-type']);
+    const unpacked = encoding === 'br' ? brotliDecompressSync(packed.body) : encoding === 'gzip' ? gunzipSync(packed.body) : packed.body;
+    expect(unpacked.toString()).toBe(plain.body.toString());
+    if (encoding) expect([packed.headers['vary'], plain.headers['vary']]).toEqual(['Accept-Encoding', 'Accept-Encoding']);
+    if (encoding) expect(packed.body.length).toBeLessThan(plain.body.length);
   });
 
   it('tells the app where its content host is', async () => {

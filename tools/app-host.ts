@@ -8,6 +8,7 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { pointedAt, readAppPages } from './app-content-host';
 import { RunningHost, commonHeaders, guarded, listen, notFound, refusedMethod, staticFiles } from './content-host';
+import { CopyEncoding, acceptedEncodings, compress } from './compressed-copies';
 import { contentSecurityPolicy, inlineScriptHashes } from './content-security-policy';
 
 export interface AppHostOptions {
@@ -32,14 +33,50 @@ export function appCacheControl(pathname: string): string {
  */
 export const FILE_ADDRESS = /^\/assets\/|\/\.|\.(?:m?js|css|map|json|webmanifest|html|txt|ico|png|jpe?g|svg|webp|woff2?)$/i;
 
+/** The files the app's site compresses as it sends them (its gzip_types, and the page). */
+export const APP_GZIP_ENDINGS: readonly string[] = ['.js', '.css', '.html', '.json', '.webmanifest', '.svg', '.txt'];
+
+/**
+ * Texts in the first of the accepted encodings, at the level of the build's copies, and as they
+ * are where the copy would not be smaller; the last few are kept, as the page is the same
+ * from request to request.
+ */
+function compressedTexts(): (text: string, accepted: readonly CopyEncoding[]) => Promise<{ encoding?: CopyEncoding; body: Buffer }> {
+  const kept = new Map<string, Promise<Buffer>>();
+  return async (text, accepted) => {
+    const body = Buffer.from(text);
+    for (const encoding of accepted) {
+      const key = `${encoding}\n${text}`;
+      let packed = kept.get(key);
+      if (!packed) {
+        packed = compress(body, encoding);
+        kept.set(key, packed);
+        if (kept.size > 16) kept.delete(kept.keys().next().value as string);
+      }
+      const copy = await packed;
+      if (copy.length < body.length) return { encoding, body: copy };
+    }
+    return { body };
+  };
+}
+
 export function startAppHost(options: AppHostOptions): Promise<RunningHost> {
   const root = resolve(options.root ?? 'www');
   const contentHosts = [options.config.contentBaseUrl, ...(options.otherContentHosts ?? [])];
   const config = JSON.stringify(options.config);
-  const files = staticFiles(root, appCacheControl);
+  const files = staticFiles(root, { cacheControl: appCacheControl, gzipEndings: APP_GZIP_ENDINGS });
+  const compressed = compressedTexts();
 
-  const answer = (req: IncomingMessage, res: ServerResponse, type: string, body: string) => {
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-cache' });
+  // The pages written for this host's content hosts go out as their copies on the nginx site would.
+  const answer = async (req: IncomingMessage, res: ServerResponse, type: string, text: string) => {
+    const { encoding, body } = await compressed(text, acceptedEncodings(req.headers['accept-encoding']));
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': body.length,
+      'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    });
     res.end(req.method === 'HEAD' ? undefined : body);
   };
   // Read at every request, so that a new build is served at once.

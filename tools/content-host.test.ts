@@ -3,9 +3,11 @@ import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RunningHost, guarded, listen, startContentHost } from './content-host';
-import { NGINX, startNginxContentHost } from './nginx-host';
+import { BROTLI_MODULE, NGINX, startNginxContentHost } from './nginx-host';
+import { writeCompressedCopies } from './compressed-copies';
 import { rawRequest } from './host-request';
 
 /** The embedded host, and the nginx site when nginx is installed: both must answer alike. */
@@ -165,5 +167,110 @@ describe('a request whose answer throws', () => {
       console.error = logged;
       await host.close();
     }
+  });
+});
+
+/** The embedded host, and the nginx site with and without the brotli module. */
+const COMPRESSING_HOSTS = [
+  { name: 'the embedded content host', brotli: true, start: (root: string) => startContentHost(root) },
+  ...(existsSync(NGINX)
+    ? [
+        ...(existsSync(BROTLI_MODULE) ? [{ name: 'the nginx content site', brotli: true, start: (root: string) => startNginxContentHost(root) }] : []),
+        { name: 'the nginx content site without brotli', brotli: false, start: (root: string) => startNginxContentHost(root, { brotli: false }) },
+      ]
+    : []),
+];
+
+const catalogue = (recipes: number) => JSON.stringify({ recipes: Array.from({ length: recipes }, (_, id) => ({ id, recipe: `Gazpacho andaluz ${id}` })) });
+const FILES = {
+  /** With its compressed copies beside it. */
+  copied: { path: '/es/copied.json', body: Buffer.from(catalogue(300)) },
+  /** Without copies: compressed as it is sent. */
+  plain: { path: '/es/plain.json', body: Buffer.from(catalogue(200)) },
+  /** Below the size worth compressing. */
+  small: { path: '/es/small.json', body: Buffer.from(catalogue(2)) },
+  picture: { path: PICTURE, body: picture },
+};
+
+type Encoding = 'br' | 'gzip' | undefined;
+/**
+ * What each request gets: its encoding (brotli where the host has the module, else the next
+ * choice), 206 for the bytes of an uncompressed file, 416 where the range cannot be served;
+ * a compressed answer is the whole file whatever the range.
+ */
+const COMPRESSION: {
+  file: keyof typeof FILES;
+  headers: Record<string, string>;
+  method?: string;
+  answer: { brotli: Encoding | 206 | 416; without?: Encoding | 206 | 416 };
+  vary: boolean;
+}[] = [
+  { file: 'copied', headers: {}, answer: { brotli: undefined }, vary: true },
+  { file: 'copied', headers: { 'Accept-Encoding': 'gzip' }, answer: { brotli: 'gzip' }, vary: true },
+  { file: 'copied', headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' }, answer: { brotli: 'br', without: 'gzip' }, vary: true },
+  { file: 'copied', headers: { 'Accept-Encoding': 'br' }, answer: { brotli: 'br', without: undefined }, vary: true },
+  { file: 'copied', headers: { 'Accept-Encoding': 'br;q=0, gzip' }, answer: { brotli: 'gzip' }, vary: true },
+  { file: 'copied', headers: { 'Accept-Encoding': 'gzip;q=0, br;q=0.5' }, answer: { brotli: 'br', without: undefined }, vary: true },
+  { file: 'copied', headers: { 'Accept-Encoding': '*' }, answer: { brotli: undefined }, vary: true },
+  { file: 'copied', headers: { 'Accept-Encoding': 'gzip', Range: 'bytes=0-9' }, answer: { brotli: 'gzip' }, vary: true },
+  { file: 'copied', headers: { 'Accept-Encoding': 'br', Range: 'bytes=99999-' }, answer: { brotli: 'br', without: 416 }, vary: true },
+  { file: 'copied', headers: { Range: 'bytes=0-9' }, answer: { brotli: 206 }, vary: true },
+  { file: 'copied', headers: { 'Accept-Encoding': 'br' }, method: 'HEAD', answer: { brotli: 'br', without: undefined }, vary: true },
+  { file: 'copied', headers: { 'Accept-Encoding': 'gzip' }, method: 'HEAD', answer: { brotli: 'gzip' }, vary: true },
+  { file: 'plain', headers: { 'Accept-Encoding': 'gzip' }, answer: { brotli: 'gzip' }, vary: true },
+  { file: 'plain', headers: { 'Accept-Encoding': 'br' }, answer: { brotli: undefined }, vary: true },
+  { file: 'plain', headers: { 'Accept-Encoding': 'gzip', Range: 'bytes=0-9' }, answer: { brotli: 'gzip' }, vary: true },
+  { file: 'plain', headers: { 'Accept-Encoding': 'gzip', Range: 'bytes=99999-' }, answer: { brotli: 'gzip' }, vary: true },
+  { file: 'plain', headers: { 'Accept-Encoding': 'gzip' }, method: 'HEAD', answer: { brotli: 'gzip' }, vary: true },
+  { file: 'plain', headers: { Range: 'bytes=99999-' }, answer: { brotli: 416 }, vary: true },
+  { file: 'small', headers: { 'Accept-Encoding': 'gzip, br' }, answer: { brotli: undefined }, vary: false },
+  { file: 'picture', headers: { 'Accept-Encoding': 'gzip, br' }, answer: { brotli: undefined }, vary: false },
+  { file: 'picture', headers: { 'Accept-Encoding': 'gzip', Range: 'bytes=0-9' }, answer: { brotli: 206 }, vary: false },
+];
+
+const decoded = (encoding: string | undefined, body: Buffer) =>
+  encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+describe.each(COMPRESSING_HOSTS)('$name, compressing', ({ brotli, start }) => {
+  let dir: string;
+  let host: RunningHost;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'kalinto-compressing-host-'));
+    for (const { path, body } of Object.values(FILES)) {
+      await mkdir(join(dir, path, '..'), { recursive: true });
+      await writeFile(join(dir, path), body);
+    }
+    await writeCompressedCopies(join(dir, FILES.copied.path));
+    host = await start(dir);
+  }, 20_000);
+  afterAll(async () => {
+    await host?.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it.each(COMPRESSION)('answers $method $file with $headers', async ({ file, headers, method = 'GET', answer, vary }) => {
+    const expected = brotli || !('without' in answer) ? answer.brotli : answer.without;
+    const { path, body } = FILES[file];
+    const plain = await rawRequest(host.url, path);
+    const seen = await rawRequest(host.url, path, headers, method);
+    const encoding = seen.headers['content-encoding'] as string | undefined;
+    expect({
+      status: seen.status,
+      encoding,
+      range: seen.headers['content-range'],
+      vary: seen.headers['vary'],
+      type: seen.status === 416 ? undefined : seen.headers['content-type'],
+    }).toEqual({
+      status: expected === 206 || expected === 416 ? expected : 200,
+      encoding: typeof expected === 'string' ? expected : undefined,
+      range: expected === 206 ? `bytes 0-9/${body.length}` : expected === 416 ? `bytes */${body.length}` : undefined,
+      vary: vary ? 'Accept-Encoding' : undefined,
+      type: expected === 416 ? undefined : plain.headers['content-type'],
+    });
+    if (expected === 416) return expect(seen.body.includes(body.subarray(0, 20))).toBe(false);
+    if (method === 'HEAD') return expect(seen.body.length).toBe(0);
+    expect(decoded(encoding, seen.body)).toEqual(expected === 206 ? body.subarray(0, 10) : body);
+    if (encoding) expect(seen.body.length).toBeLessThan(body.length);
   });
 });

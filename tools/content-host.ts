@@ -6,13 +6,15 @@
  */
 import compression from 'compression';
 import { realpathSync } from 'node:fs';
+import { Stats } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer, IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import send from 'send';
 import { byteRange } from './byte-range';
+import { COPY_ENDINGS, CopyEncoding, TEXT_FILE_TYPES, acceptedEncodings, isTextFile } from './compressed-copies';
 
 export interface RunningHost {
   readonly url: string;
@@ -55,19 +57,51 @@ function rangeAsNginx(req: IncomingMessage, size: number): void {
   else req.headers.range = range.kind === 'part' ? `bytes=${range.first}-${range.last}` : `bytes=${size}-`;
 }
 
+/** How a host sends the files of its folder. */
+export interface StaticFileOptions {
+  readonly cacheControl: (pathname: string) => string;
+  /**
+   * The endings of the files compressed as they are sent where they have no copy (the nginx
+   * site's gzip_types), from GZIP_MIN_LENGTH bytes.
+   */
+  readonly gzipEndings: readonly string[];
+}
+
+/** As the nginx sites' gzip_min_length: a smaller file is sent as it is. */
+export const GZIP_MIN_LENGTH = 1024;
+
+/** A regular file at `file` reached without a symbolic link, or undefined. */
+async function regularFile(file: string): Promise<Stats | undefined> {
+  const found = await realpath(file)
+    .then((real) => (real === file ? stat(real) : undefined))
+    .catch(() => undefined);
+  return found?.isFile() ? found : undefined;
+}
+
+/** Sends the answer's headers with `extra` set, whatever sends them (for the HEAD of a compressed answer). */
+function beforeHeaders(res: ServerResponse, extra: () => void): void {
+  const writeHead = res.writeHead;
+  res.writeHead = function (this: ServerResponse, ...args: unknown[]) {
+    if (this.statusCode === 200 || args[0] === 200) extra();
+    return (writeHead as (...all: unknown[]) => ServerResponse).apply(this, args);
+  } as ServerResponse['writeHead'];
+}
+
 /**
  * Static files of `root`, read from disk at every request (a file rewritten while the host runs
  * is served as it is now, with the ETag of its current size and time). The file itself is
  * served by `send` (ETag, conditional requests, byte ranges, types); the checks in front of it
  * keep to regular files whose path below the root has no symbolic link and no hidden segment,
  * as nginx does with `disable_symlinks on from=$document_root`.
+ * Compression as the nginx sites do it: a text file's brotli or gzip copy (tools/compressed-copies.ts)
+ * where the client accepts it, else gzip as it is sent for the `gzipEndings`; a compressed answer
+ * is the whole compressed file, whatever its `Range`, and a HEAD names its encoding.
  */
-export function staticFiles(
-  root: string,
-  cacheControlOf: (pathname: string) => string,
-): (req: IncomingMessage, res: ServerResponse, missing: Missing) => Promise<void> {
+export function staticFiles(root: string, options: StaticFileOptions): (req: IncomingMessage, res: ServerResponse, missing: Missing) => Promise<void> {
   // The root itself may be a link (a release folder switched by a link, for instance).
   const base = realpathSync(resolve(root));
+  const gzip = compression({ filter: (_req, res) => compressedAsSent.has(res as ServerResponse), threshold: 0 });
+  const compressedAsSent = new WeakSet<ServerResponse>();
   return async (req, res, missing) => {
     const instead = () => void Promise.resolve(missing(req, res)).catch(() => res.destroy());
     const pathname = (req.url ?? '/').split(/[?#]/)[0];
@@ -84,22 +118,52 @@ export function staticFiles(
     }
     if (decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return missing(req, res);
     const file = join(base, decoded);
-    const found = await realpath(file)
-      .then((real) => (real === file ? stat(real) : undefined))
-      .catch(() => undefined);
-    if (!found?.isFile()) return missing(req, res);
-    rangeAsNginx(req, found.size);
-    send(req, pathname, { root: base, index: false, dotfiles: 'ignore', etag: true, lastModified: true, cacheControl: false })
-      .on('headers', (response: ServerResponse) => response.setHeader('Cache-Control', cacheControlOf(decoded)))
-      .on('directory', instead)
-      .on('error', (error: { status?: number; headers?: Record<string, string> }) => {
-        if (res.headersSent) return void res.destroy();
-        if (error.status === 404) return instead();
-        // An answer without the file: none of the file's own headers.
-        for (const name of ['Content-Type', 'Content-Length', 'ETag', 'Last-Modified']) res.removeHeader(name);
-        res.writeHead(error.status ?? 500, error.headers ?? {}).end();
-      })
-      .pipe(res);
+    const found = await regularFile(file);
+    if (!found) return missing(req, res);
+
+    const ending = extname(decoded).toLowerCase();
+    const copies = isTextFile(decoded)
+      ? await Promise.all(
+          (Object.keys(COPY_ENDINGS) as CopyEncoding[]).map(async (encoding) => ((await regularFile(file + COPY_ENDINGS[encoding])) ? encoding : undefined)),
+        )
+      : [];
+    const accepted = acceptedEncodings(req.headers['accept-encoding']);
+    const copy = accepted.find((encoding) => copies.includes(encoding));
+    const compressible = options.gzipEndings.includes(ending) && found.size >= GZIP_MIN_LENGTH;
+    const asSent = !copy && compressible && accepted.includes('gzip');
+    if (copies.some(Boolean) || compressible) res.setHeader('Vary', 'Accept-Encoding');
+
+    let served = pathname;
+    if (copy) {
+      served = pathname + COPY_ENDINGS[copy];
+      res.setHeader('Content-Type', TEXT_FILE_TYPES[ending]);
+      res.setHeader('Content-Encoding', copy);
+    }
+    if (copy || asSent) delete req.headers.range;
+    else rangeAsNginx(req, found.size);
+    if (asSent) {
+      req.headers['accept-encoding'] = 'gzip';
+      if (req.method === 'HEAD') {
+        beforeHeaders(res, () => {
+          res.setHeader('Content-Encoding', 'gzip');
+          res.removeHeader('Content-Length');
+        });
+      } else compressedAsSent.add(res);
+    }
+    const sendFile = () =>
+      send(req, served, { root: base, index: false, dotfiles: 'ignore', etag: true, lastModified: true, cacheControl: false })
+        .on('headers', (response: ServerResponse) => response.setHeader('Cache-Control', options.cacheControl(decoded)))
+        .on('directory', instead)
+        .on('error', (error: { status?: number; headers?: Record<string, string> }) => {
+          if (res.headersSent) return void res.destroy();
+          if (error.status === 404) return instead();
+          // An answer without the file: none of the file's own headers.
+          for (const name of ['Content-Type', 'Content-Length', 'Content-Encoding', 'ETag', 'Last-Modified']) res.removeHeader(name);
+          res.writeHead(error.status ?? 500, error.headers ?? {}).end();
+        })
+        .pipe(res);
+    if (compressedAsSent.has(res)) gzip(req as never, res as never, sendFile);
+    else sendFile();
   };
 }
 
@@ -122,18 +186,17 @@ export function guarded(handler: (req: IncomingMessage, res: ServerResponse) => 
   };
 }
 
+/** The files the content site compresses as it sends them (its gzip_types): the catalogues. */
+export const CONTENT_GZIP_ENDINGS: readonly string[] = ['.json'];
+
 export function contentHandler(root: string): Handler {
-  const files = staticFiles(root, cacheControl);
-  // Partial answers stay as they are: a compressed slice would not match its Content-Range.
-  const gzip = compression({
-    filter: (req, res) => !req.headers.range && /json/.test(String(res.getHeader('Content-Type') ?? '')),
-  });
+  const files = staticFiles(root, { cacheControl, gzipEndings: CONTENT_GZIP_ENDINGS });
   return guarded((req, res) => {
     commonHeaders(res);
     // Public content read without credentials: any origin may read it, including the packaged apps.
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (refusedMethod(req, res)) return;
-    return new Promise<void>((done, fail) => gzip(req as never, res as never, () => files(req, res, notFound).then(done, fail)));
+    return files(req, res, notFound);
   });
 }
 

@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
-# The tests use two Debian packages: chromium (browser tests) and nginx (the production content
-# host). Installs whichever is missing; needs root or sudo for that.
+# The tests use these Debian packages: chromium (browser tests), nginx (the production sites) and
+# libnginx-mod-http-brotli-static (the sites' brotli copies; they start without it, but the tests
+# then cannot check them). Installs whichever is missing; needs root or sudo for that.
 set -euo pipefail
 missing=()
 if [ -z "${CHROME_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then missing+=(chromium); fi
 if ! command -v nginx >/dev/null 2>&1 && [ ! -x /usr/sbin/nginx ]; then missing+=(nginx); fi
+if [ ! -f /usr/lib/nginx/modules/ngx_http_brotli_static_module.so ]; then missing+=(libnginx-mod-http-brotli-static); fi
 [ ${#missing[@]} -eq 0 ] && exit 0
 
 sudo=""

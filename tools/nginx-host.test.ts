@@ -1,12 +1,13 @@
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PICTURE_FOLDERS, PICTURE_LAYOUT, catalogueFileName } from '../src/catalogue/content-layout.js';
 import type { RunningHost } from './content-host.js';
-import { NGINX, startNginxContentHost } from './nginx-host.js';
+import { NGINX, startNginxAppHost, startNginxContentHost } from './nginx-host.js';
+import { writeCompressedCopies } from './compressed-copies.js';
 
 const installed = existsSync(NGINX);
 const title = installed ? 'nginx content host' : `nginx content host — skipped: ${NGINX} is not installed (apt-get install -y nginx)`;
@@ -113,4 +114,37 @@ describe.skipIf(!installed)(title, () => {
       expect(body).not.toContain(SECRET);
     },
   );
+});
+
+/** Where an operator puts the brotli snippet; on a machine without it the sites' pattern include matches nothing. */
+const INSTALLED_SNIPPET = '/etc/nginx/snippets/kalinto-brotli-static.conf';
+
+describe.skipIf(!installed || existsSync(INSTALLED_SNIPPET))('the shipped sites, where the brotli snippet is not installed', () => {
+  let dir: string;
+  const running: RunningHost[] = [];
+  const TEXT = JSON.stringify({ recipes: Array.from({ length: 100 }, (_, i) => ({ id: i, recipe: 'Tortilla de patatas' })) });
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'kalinto-nginx-shipped-'));
+    await mkdir(join(dir, 'es'));
+    await writeFile(join(dir, 'es', 'info.json'), TEXT);
+    await writeFile(join(dir, 'index.html'), `<!doctype html><title>Kalinto</title><p>${'Recipes '.repeat(200)}</p>`);
+    await writeCompressedCopies(join(dir, 'es', 'info.json'));
+    await writeCompressedCopies(join(dir, 'index.html'));
+  });
+  afterAll(async () => {
+    for (const host of running) await host.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['content', '/es/info.json', (root: string) => startNginxContentHost(root, { brotli: 'shipped' })],
+    ['app', '/index.html', (root: string) => startNginxAppHost(root, ['http://127.0.0.1:9'], { brotli: 'shipped' })],
+  ])('the %s site starts as it ships and sends the gzip copy to a client that accepts brotli too', async (_name, path, start) => {
+    const host = await start(dir);
+    running.push(host);
+    const response = await fetch(host.url + path, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    const copy = await readFile(join(dir, `${path}.gz`));
+    expect([response.status, response.headers.get('content-encoding'), response.headers.get('content-length')]).toEqual([200, 'gzip', String(copy.length)]);
+  });
 });

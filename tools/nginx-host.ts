@@ -18,23 +18,45 @@ import { NGINX_SCRIPT_HASHES, nginxContentSecurityPolicy, nginxScriptHashesDirec
 export const NGINX = '/usr/sbin/nginx';
 export const SITE_CONFIG = fileURLToPath(new URL('../deploy/nginx/kalinto-content.conf', import.meta.url));
 export const APP_SITE_CONFIG = fileURLToPath(new URL('../deploy/nginx/kalinto-app.conf', import.meta.url));
+/** Debian's libnginx-mod-http-brotli-static, and the snippet that turns it on in both sites. */
+export const BROTLI_MODULE = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
+export const BROTLI_SNIPPET = fileURLToPath(new URL('../deploy/nginx/kalinto-brotli-static.conf', import.meta.url));
+const BROTLI_INCLUDE = /^(\s*)include\s+\S*\/kalinto-brotli-static\*\.conf;\s*$/;
+
+export interface NginxSiteOptions {
+  /**
+   * Load the brotli module and serve the .br copies (by default, where the module is installed);
+   * `shipped`: no module, and the site's pattern include of the snippet left as it ships.
+   */
+  readonly brotli?: boolean | 'shipped';
+}
 /** The configuration the app is built with; the app's site names the same content host in its policy. */
 const APP_CONFIG = fileURLToPath(new URL('../src/assets/config.json', import.meta.url));
 
 const quoted = (path: string) => `"${path.replace(/["\\]/g, '\\$&')}"`;
 
-/** The site config with its `listen` lines replaced by one on 127.0.0.1:`port`, and its `root` by `root`. */
+/**
+ * The site config with its `listen` lines replaced by one on 127.0.0.1:`port`, and its `root`
+ * by `root`, in the root line and in the `disable_symlinks … from=` line that repeats it.
+ */
 export function siteOnPort(site: string, port: number, root: string, file = SITE_CONFIG): string {
   const directive = (name: string) => new RegExp(`^\\s*${name}\\s`);
   const lines = site.split('\n');
-  if (!lines.some((line) => directive('listen').test(line)) || lines.filter((line) => directive('root').test(line)).length !== 1) {
+  const roots = lines.filter((line) => directive('root').test(line));
+  if (!lines.some((line) => directive('listen').test(line)) || roots.length !== 1) {
     throw new Error(`${file} needs listen lines and one root line to replace`);
+  }
+  const shipped = /^\s*root\s+(\S+);/.exec(roots[0])?.[1];
+  const symlinks = lines.filter((line) => directive('disable_symlinks').test(line));
+  if (symlinks.length !== 1 || !symlinks[0].includes(` from=${shipped};`)) {
+    throw new Error(`${file} needs one disable_symlinks line checking links below its root (from=${shipped})`);
   }
   let listening = false;
   return lines
     .flatMap((line) => {
       const indent = /^\s*/.exec(line)?.[0] ?? '';
       if (directive('root').test(line)) return [`${indent}root ${quoted(root)};`];
+      if (directive('disable_symlinks').test(line)) return [line.replace(` from=${shipped};`, ` ${quoted(`from=${root}`)};`)];
       if (!directive('listen').test(line)) return [line];
       if (listening) return [];
       listening = true;
@@ -43,15 +65,30 @@ export function siteOnPort(site: string, port: number, root: string, file = SITE
     .join('\n');
 }
 
-function mainConfig(dir: string, site: string): string {
+/**
+ * The site with its pattern include of the brotli snippet pointed at the shipped snippet (with
+ * the module) or taken out (without it, as on a machine where the module is missing).
+ */
+export function siteWithBrotli(site: string, brotli: boolean | 'shipped', file = SITE_CONFIG): string {
+  const lines = site.split('\n');
+  if (lines.filter((line) => BROTLI_INCLUDE.test(line)).length !== 1) throw new Error(`${file} must include kalinto-brotli-static*.conf once`);
+  if (brotli === 'shipped') return site;
+  return lines
+    .flatMap((line) => (BROTLI_INCLUDE.test(line) ? (brotli ? [`${BROTLI_INCLUDE.exec(line)?.[1]}include ${quoted(BROTLI_SNIPPET)};`] : []) : [line]))
+    .join('\n');
+}
+
+function mainConfig(dir: string, site: string, brotli: boolean): string {
   const at = (name: string) => quoted(join(dir, name));
   return [
+    ...(brotli ? [`load_module ${quoted(BROTLI_MODULE)};`] : []),
     'daemon off;',
     // One process running as the caller: no privileges to drop, nothing left behind on close.
     'master_process off;',
     `pid ${at('nginx.pid')};`,
     `error_log ${at('error.log')} warn;`,
-    'events { worker_connections 256; }',
+    // Room for many connections at once, as a production main config has (see the sites' notes on slow clients).
+    'events { worker_connections 4096; }',
     'http {',
     '  include /etc/nginx/mime.types;',
     '  default_type application/octet-stream;',
@@ -107,21 +144,22 @@ export async function appSiteFor(site: string, contentBaseUrls: readonly string[
   return pointed.replace(hashes, () => nginxScriptHashesDirective(page));
 }
 
-export function startNginxContentHost(root: string): Promise<RunningHost> {
-  return startNginxSite(SITE_CONFIG, root);
+export function startNginxContentHost(root: string, options: NginxSiteOptions = {}): Promise<RunningHost> {
+  return startNginxSite(SITE_CONFIG, root, options);
 }
 
 /** The app's site serving a built app in `root` whose policy allows the given content hosts. */
-export function startNginxAppHost(root: string, contentBaseUrls: readonly string[]): Promise<RunningHost> {
-  return startNginxSite(APP_SITE_CONFIG, root, (site) => appSiteFor(site, contentBaseUrls, root));
+export function startNginxAppHost(root: string, contentBaseUrls: readonly string[], options: NginxSiteOptions = {}): Promise<RunningHost> {
+  return startNginxSite(APP_SITE_CONFIG, root, options, (site) => appSiteFor(site, contentBaseUrls, root));
 }
 
-async function startNginxSite(file: string, root: string, adapt = async (site: string) => site): Promise<RunningHost> {
+async function startNginxSite(file: string, root: string, options: NginxSiteOptions, adapt = async (site: string) => site): Promise<RunningHost> {
+  const brotli = options.brotli ?? existsSync(BROTLI_MODULE);
   const port = await freePort();
-  const site = siteOnPort(await adapt(await readFile(file, 'utf8')), port, resolve(root), file);
+  const site = siteWithBrotli(siteOnPort(await adapt(await readFile(file, 'utf8')), port, resolve(root), file), brotli, file);
   const dir = await mkdtemp(join(tmpdir(), 'kalinto-nginx-'));
   const config = join(dir, 'nginx.conf');
-  await writeFile(config, mainConfig(dir, site));
+  await writeFile(config, mainConfig(dir, site, brotli === true));
 
   const nginx = spawn(NGINX, ['-p', dir, '-c', config], { stdio: ['ignore', 'ignore', 'pipe'] });
   let output = '';
