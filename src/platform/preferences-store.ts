@@ -14,6 +14,11 @@ export abstract class PreferencesStore {
    * change arrives; null when that window cleared every key. Nothing for this window's own writes.
    */
   abstract readonly changedElsewhere: Observable<string | null>;
+  /**
+   * Runs `task` while no other window of the app runs one under the same name, so that a read
+   * followed by a write of an entry is not interleaved with another window's.
+   */
+  abstract exclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
 
 /** On the web Capacitor keeps each key in localStorage as `CapacitorStorage.<key>`. */
@@ -34,5 +39,11 @@ export class CapacitorPreferencesStore extends PreferencesStore {
 
   async set(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value });
+  }
+
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
+    // A device runs one window; a browser without Web Locks runs the task as it comes.
+    const locks = Capacitor.isNativePlatform() ? undefined : globalThis.navigator?.locks;
+    return locks ? (locks.request(`${WEB_STORAGE_PREFIX}${name}`, task) as Promise<T>) : task();
   }
 }

@@ -44,7 +44,14 @@ describe('readShoppingList', () => {
     ['[1, 2]', [], false],
     ['not json', [], false],
   ])('%s', (raw, list, readable) => {
-    expect(readShoppingList(raw)).toEqual({ list, readable });
+    expect(readShoppingList(raw)).toEqual({ list, readable, writers: {} });
+  });
+
+  it('reads the count of changes each window wrote, and writes its own last', () => {
+    const text = writeShoppingList(soup, { w1: 3, w2: 1 }, ['w1', 4]);
+    expect(JSON.parse(text)).toEqual({ groups: soup, writers: { w2: 1, w1: 4 } });
+    expect(readShoppingList(text).writers).toEqual({ w2: 1, w1: 4 });
+    expect(readShoppingList('{"groups":[],"writers":{"a":-1,"b":"2","c":2}}').writers).toEqual({ c: 2 });
   });
 });
 
@@ -80,6 +87,29 @@ describe('ShoppingListStore', () => {
     preferences.writeElsewhere(SHOPPING_LIST_KEY, writeShoppingList([]));
     await settle();
     expect(store.list()).toEqual([]);
+  });
+
+  it('writes its changes again when another window wrote over them without having read them', async () => {
+    const preferences = new FakePreferences();
+    preferences.values.set(SHOPPING_LIST_KEY, writeShoppingList(soup));
+    const store = open(preferences);
+    await settle();
+    await store.check('a', true);
+    expect(readShoppingList(preferences.values.get(SHOPPING_LIST_KEY)!).list[0].lines.map((each) => each.checked)).toEqual([true, true]);
+
+    // A tab that read the entry before that write unchecks the other line and writes over it.
+    const stale = [{ recipe: 'Soup', lines: [line('a', '2 leeks'), line('b', '1 l stock')] }];
+    preferences.writeElsewhere(SHOPPING_LIST_KEY, writeShoppingList(stale, {}, ['other', 1]));
+    await settle();
+    const stored = readShoppingList(preferences.values.get(SHOPPING_LIST_KEY)!);
+    expect(stored.list[0].lines.map((each) => each.checked)).toEqual([true, false]);
+    expect(store.list()).toEqual(stored.list);
+
+    // A tab that had read it unchecks the line again: that change stands.
+    preferences.writeElsewhere(SHOPPING_LIST_KEY, writeShoppingList(stale, stored.writers, ['other', 2]));
+    await settle();
+    expect(readShoppingList(preferences.values.get(SHOPPING_LIST_KEY)!).list).toEqual(stale);
+    expect(store.list()).toEqual(stale);
   });
 
   it('keeps an unreadable entry aside before writing the list anew', async () => {

@@ -18,20 +18,43 @@ export type ShoppingChange =
   | { readonly kind: 'check'; readonly id: string; readonly checked: boolean }
   | { readonly kind: 'remove'; readonly ids: readonly string[] };
 
-/** The stored list; an entry that is not a list of this shape is unreadable and reads as empty. */
-export function readShoppingList(raw: string | null): { readonly list: ShoppingList; readonly readable: boolean } {
-  if (raw === null) return { list: [], readable: true };
+/**
+ * How many of each window's changes a stored list holds, by window id: a window whose count is
+ * lower than the changes it wrote knows that another window wrote over them without having read them.
+ */
+export type ShoppingWriters = Readonly<Record<string, number>>;
+
+/** The stored list as read: an entry that is not a list of this shape is unreadable and reads as empty. */
+export interface StoredShoppingList {
+  readonly list: ShoppingList;
+  readonly readable: boolean;
+  readonly writers: ShoppingWriters;
+}
+
+/** How many windows' counts an entry carries: the ones that wrote last. */
+const WRITERS_KEPT = 20;
+
+export function readShoppingList(raw: string | null): StoredShoppingList {
+  if (raw === null) return { list: [], readable: true, writers: {} };
   try {
-    const doc = JSON.parse(raw) as { groups?: unknown };
-    if (!Array.isArray(doc.groups) || !doc.groups.every(isGroup)) return { list: [], readable: false };
-    return { list: doc.groups, readable: true };
+    const doc = JSON.parse(raw) as { groups?: unknown; writers?: unknown };
+    if (!Array.isArray(doc.groups) || !doc.groups.every(isGroup)) return { list: [], readable: false, writers: {} };
+    return { list: doc.groups, readable: true, writers: readWriters(doc.writers) };
   } catch {
-    return { list: [], readable: false };
+    return { list: [], readable: false, writers: {} };
   }
 }
 
-export function writeShoppingList(list: ShoppingList): string {
-  return JSON.stringify({ groups: list });
+function readWriters(value: unknown): ShoppingWriters {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  return Object.fromEntries(Object.entries(value).filter(([, count]) => Number.isSafeInteger(count) && (count as number) > 0));
+}
+
+/** The entry's text; `writer` (a window id and its count of changes) goes last among the writers kept. */
+export function writeShoppingList(list: ShoppingList, writers: ShoppingWriters = {}, writer?: readonly [string, number]): string {
+  const kept = Object.entries(writers).filter(([id]) => id !== writer?.[0]);
+  if (writer) kept.push([writer[0], writer[1]]);
+  return JSON.stringify(kept.length ? { groups: list, writers: Object.fromEntries(kept.slice(-WRITERS_KEPT)) } : { groups: list });
 }
 
 function isGroup(value: unknown): value is ShoppingGroup {
