@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { NEVER, Observable, filter, fromEvent, map, share } from 'rxjs';
-import { WEB_STORAGE_PREFIX } from './storage-keys';
+import { WEB_STORAGE_PREFIX, keptAsideKey } from './storage-keys';
 
 /** Text values kept on the device between runs. */
 export abstract class PreferencesStore {
@@ -19,6 +19,17 @@ export abstract class PreferencesStore {
    * followed by a write of an entry is not interleaved with another window's.
    */
   abstract exclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
+}
+
+/**
+ * Keeps `text` under the key's `-unreadable` entry, after whatever an earlier read kept there
+ * (one text a line), and only once however often the same text is read.
+ */
+export async function keepAside(store: PreferencesStore, key: string, text: string): Promise<void> {
+  const asideKey = keptAsideKey(key);
+  const before = await store.get(asideKey);
+  if (before !== null && `\n${before}\n`.includes(`\n${text}\n`)) return;
+  await store.set(asideKey, before === null || before === '' ? text : `${before}\n${text}`);
 }
 
 /** On the web Capacitor keeps each key in localStorage as `CapacitorStorage.<key>`. */

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { filter } from 'rxjs';
-import { PreferencesStore } from '../platform/preferences-store';
-import { SHOPPING_LIST_KEY, keptAsideKey } from '../platform/storage-keys';
+import { PreferencesStore, keepAside } from '../platform/preferences-store';
+import { SHOPPING_LIST_KEY } from '../platform/storage-keys';
 import { ShoppingChange, ShoppingList, ShoppingLine, StoredShoppingList, applyShoppingChanges, readShoppingList, writeShoppingList } from './shopping-list';
 
 let lineCount = 0;
@@ -89,6 +89,12 @@ export class ShoppingListStore {
         const holds = found.writers[this.window] ?? 0;
         this.written = this.written.filter((each) => each.number > holds);
         this.settle(found, 0);
+        // What could not be read is kept aside at once; the entry itself is rewritten by the next change.
+        if (found.aside !== undefined) {
+          await keepAside(this.preferences, SHOPPING_LIST_KEY, found.aside).catch((error: unknown) =>
+            console.warn(`${SHOPPING_LIST_KEY} could not be kept aside`, error),
+          );
+        }
       });
     } catch {
       return;
@@ -118,7 +124,7 @@ export class ShoppingListStore {
             found.list,
             pending.map((each) => each.change),
           );
-          if (!found.readable && raw !== null) await this.preferences.set(keptAsideKey(SHOPPING_LIST_KEY), raw);
+          if (found.aside !== undefined) await keepAside(this.preferences, SHOPPING_LIST_KEY, found.aside);
           await this.preferences.set(SHOPPING_LIST_KEY, writeShoppingList(list, found.writers, [this.window, mine]));
           return { list, readable: true, writers: { ...found.writers, [this.window]: mine } };
         });

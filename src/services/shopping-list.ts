@@ -24,11 +24,17 @@ export type ShoppingChange =
  */
 export type ShoppingWriters = Readonly<Record<string, number>>;
 
-/** The stored list as read: an entry that is not a list of this shape is unreadable and reads as empty. */
+/**
+ * The stored list as read, line by line: the lines that could be read, and the text of whatever
+ * could not (the whole entry when it is not a list of groups; otherwise the groups and lines that
+ * are not of their shape, in the entry's own shape) to keep aside before the entry is next written.
+ */
 export interface StoredShoppingList {
   readonly list: ShoppingList;
+  /** False when the entry as a whole could not be read: it then counts as an empty list. */
   readonly readable: boolean;
   readonly writers: ShoppingWriters;
+  readonly aside?: string;
 }
 
 /** How many windows' counts an entry carries: the ones that wrote last. */
@@ -36,13 +42,27 @@ const WRITERS_KEPT = 20;
 
 export function readShoppingList(raw: string | null): StoredShoppingList {
   if (raw === null) return { list: [], readable: true, writers: {} };
+  let doc: { groups?: unknown; writers?: unknown } | null;
   try {
-    const doc = JSON.parse(raw) as { groups?: unknown; writers?: unknown };
-    if (!Array.isArray(doc.groups) || !doc.groups.every(isGroup)) return { list: [], readable: false, writers: {} };
-    return { list: doc.groups, readable: true, writers: readWriters(doc.writers) };
+    doc = JSON.parse(raw) as typeof doc;
   } catch {
-    return { list: [], readable: false, writers: {} };
+    doc = null;
   }
+  if (!Array.isArray(doc?.groups)) return { list: [], readable: false, writers: {}, aside: raw };
+  const list: ShoppingGroup[] = [];
+  const unread: unknown[] = [];
+  for (const group of doc.groups as unknown[]) {
+    const { recipe, lines } = (group ?? {}) as { recipe?: unknown; lines?: unknown };
+    if (typeof recipe !== 'string' || !Array.isArray(lines)) {
+      unread.push(group);
+      continue;
+    }
+    const good = lines.filter(isLine);
+    if (good.length < lines.length) unread.push({ recipe, lines: lines.filter((line) => !isLine(line)) });
+    if (good.length) list.push({ recipe, lines: good });
+  }
+  const read = { list, readable: true, writers: readWriters(doc.writers) };
+  return unread.length ? { ...read, aside: JSON.stringify({ groups: unread }) } : read;
 }
 
 function readWriters(value: unknown): ShoppingWriters {
@@ -55,11 +75,6 @@ export function writeShoppingList(list: ShoppingList, writers: ShoppingWriters =
   const kept = Object.entries(writers).filter(([id]) => id !== writer?.[0]);
   if (writer) kept.push([writer[0], writer[1]]);
   return JSON.stringify(kept.length ? { groups: list, writers: Object.fromEntries(kept.slice(-WRITERS_KEPT)) } : { groups: list });
-}
-
-function isGroup(value: unknown): value is ShoppingGroup {
-  const group = value as ShoppingGroup | null;
-  return typeof group?.recipe === 'string' && Array.isArray(group.lines) && group.lines.every(isLine);
 }
 
 function isLine(value: unknown): value is ShoppingLine {
