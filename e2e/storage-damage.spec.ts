@@ -121,3 +121,36 @@ test.describe('an entry with one part that cannot be read', () => {
     await expect.poll(() => app.storedValue(keptAsideKey(favsKey('en')))).toBe('[{"id":5}]');
   });
 });
+
+test('a shopping list that the device cannot store: one notice says the lines are added for now only', async ({ app, page }) => {
+  await app.seed({ lang: 'en' });
+  await page.addInitScript((key) => {
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      write.call(this, name, value);
+    };
+    // Every notice the page shows, as it is shown.
+    const notices: string[] = [];
+    (window as unknown as { notices: string[] }).notices = notices;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') notices.push(String((node as HTMLElement & { message?: unknown }).message));
+    }).observe(document, { childList: true, subtree: true });
+  }, stored(SHOPPING_LIST_KEY));
+  await page.goto('/recipe/5');
+  await app.screen.getByRole('button', { name: 'Add to shopping list' }).click();
+  const notice = 'Added to the shopping list for now, but it could not be saved on this device.';
+  await expect(page.locator('ion-toast')).toContainText(notice);
+  // Once it is gone, no other notice came with it or after it.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { notices: string[] }).notices)).toEqual([notice]);
+  expect(await app.storedValue(SHOPPING_LIST_KEY)).toBeNull();
+
+  await app.pressBack();
+  await app.openMenu();
+  await app.chooseInMenu('Shopping list');
+  await expect(app.screen.locator('ion-checkbox').first()).toBeVisible();
+  await expect(app.screen.getByText('Your shopping list is empty.')).toHaveCount(0);
+});
