@@ -251,3 +251,32 @@ test.describe('a browser that cannot keep recipes', () => {
     });
   }
 });
+
+test('with keeping off, what an earlier run kept is deleted at start', async ({ app, page }) => {
+  // Site data cleared in part: the switch's entry went, the kept copy stayed.
+  await page.goto('/assets/config.json');
+  await page.evaluate(
+    async (thumbnail) => {
+      await new Promise<void>((done, fail) => {
+        const open = indexedDB.open('kalinto-recipes-kept');
+        open.onupgradeneeded = () => open.result.createObjectStore('kept');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const write = open.result.transaction('kept', 'readwrite');
+          write.objectStore('kept').put(52_000, 'picture-bytes-en');
+          write.objectStore('kept').put({ text: '{}', savedAt: 0, bytes: 2 }, 'catalogue-en');
+          write.oncomplete = () => (open.result.close(), done());
+        };
+      });
+      await (await caches.open('kalinto-recipes-kept-pictures')).put(thumbnail, new Response('jpg'));
+    },
+    picture(PICTURE_LAYOUT.thumbnail(1)),
+  );
+  expect(await keptKeys(page)).toEqual(['catalogue-en', 'picture-bytes-en']);
+
+  await app.start({ lang: 'en' });
+  await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
+  await expect.poll(() => page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name))).toEqual([]);
+  expect(await page.evaluate(() => caches.has('kalinto-recipes-kept-pictures'))).toBe(false);
+  expect(await app.storedValue(KEEP_ON_DEVICE_KEY)).toBeNull();
+});

@@ -161,4 +161,27 @@ describe('keeping recipes on the device', () => {
     expect(again.toasts.shown()).toEqual(['langKeepUnavailable 5000 bottom']);
     expect(toasts.shown()).toEqual([]);
   });
+
+  it.each<[string, 'on' | 'off' | undefined, number]>([
+    ['absent', undefined, 1],
+    ['off', 'off', 1],
+    ['on', 'on', 0],
+  ])('with the switch %s at start, deletes what an earlier run left only while keeping is off', async (_case, keeping, deletions) => {
+    const { content, http, copies } = setUp(keeping);
+    copies.catalogues.set('en', { text: JSON.stringify(catalogueDocument(5, [])), savedAt: 0, bytes: 1 });
+    copies.pictures.set('https://content.test/en/recipes-thumbnails/1_tn.jpg', { language: 'en', picture: new Blob(['jpg']) });
+    http.answer(url('en'), catalogueDocument(2, []));
+    expect(await content.getInfo('en')).toBe(true);
+    await settle();
+    expect(copies.leftoversForgotten).toBe(deletions);
+    expect(copies.pictures.size).toBe(1 - deletions);
+  });
+
+  it('a switch that cannot be read deletes nothing', async () => {
+    const { kept, preferences, copies } = setUp(undefined);
+    preferences.get = () => Promise.reject(new Error('storage is unreadable'));
+    expect(await kept.isOn()).toBe(false);
+    await settle();
+    expect(copies.leftoversForgotten).toBe(0);
+  });
 });

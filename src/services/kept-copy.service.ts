@@ -37,10 +37,18 @@ export class KeptCopyService {
   /** Set while the current catalogue comes from a kept copy rather than from the content host. */
   readonly shown = signal<ShownCopy | undefined>(undefined);
 
-  /** Whether the user has turned keeping on; read from the preferences once per run. */
+  /**
+   * Whether the user has turned keeping on; read from the preferences once per run. Off (the
+   * switch's entry may have gone with the site's data while the copy stayed), whatever an earlier
+   * run kept is deleted; a failed read deletes nothing.
+   */
   isOn(): Promise<boolean> {
     return (this.choice ??= this.preferences.get(KEEP_ON_DEVICE_KEY).then(
-      (value) => value === 'on',
+      (value) => {
+        if (value !== 'on')
+          void this.inTurn(() => this.copies.forgetLeftovers()).catch((error: unknown) => console.warn('what an earlier run kept could not be deleted', error));
+        return value === 'on';
+      },
       () => false,
     ));
   }
