@@ -1,3 +1,5 @@
+import { mergedLine } from './shopping-list-merge';
+
 /** One line to buy, under the recipe it came from. */
 export interface ShoppingLine {
   readonly id: string;
@@ -92,8 +94,8 @@ function applyOne(list: ShoppingList, change: ShoppingChange): ShoppingList {
     case 'add': {
       const known = new Set(list.flatMap((group) => group.lines.map((line) => line.id)));
       const lines = change.lines.filter((line) => !known.has(line.id));
-      if (!list.some((group) => group.recipe === change.recipe)) return [...list, { recipe: change.recipe, lines }];
-      return list.map((group) => (group.recipe === change.recipe ? { ...group, lines: [...group.lines, ...lines] } : group));
+      if (!list.some((group) => group.recipe === change.recipe)) return [...list, { recipe: change.recipe, lines: withLines([], lines) }];
+      return list.map((group) => (group.recipe === change.recipe ? { ...group, lines: withLines(group.lines, lines) } : group));
     }
     case 'check':
       return list.map((group) => ({
@@ -105,6 +107,21 @@ function applyOne(list: ShoppingList, change: ShoppingChange): ShoppingList {
       return list.map((group) => ({ ...group, lines: group.lines.filter((line) => !gone.has(line.id)) })).filter((group) => group.lines.length > 0);
     }
   }
+}
+
+/**
+ * A recipe's lines with more of its lines added: each merges with the first line still to buy
+ * that it adds up with (see `mergedLine`), or comes last. A line checked off stays as it is: what
+ * was bought does not count towards what is still to buy.
+ */
+function withLines(lines: readonly ShoppingLine[], added: readonly ShoppingLine[]): ShoppingLine[] {
+  const result = [...lines];
+  for (const line of added) {
+    const at = result.findIndex((each) => !each.checked && mergedLine(each.text, line.text) !== undefined);
+    if (at < 0) result.push(line);
+    else result[at] = { ...result[at], text: mergedLine(result[at].text, line.text)! };
+  }
+  return result;
 }
 
 /** The list as text to share: each recipe's name, then its lines still to buy. */
