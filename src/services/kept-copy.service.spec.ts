@@ -151,6 +151,11 @@ describe('keeping recipes on the device', () => {
     expect(await content.getInfo('en')).toBe(false);
     expect(await content.openKept('en')).toBe(false);
     expect(await kept.keptBytes()).toEqual({});
+    // A download that works is shown; keeping it fails, and the user hears why, not of a full device.
+    http.answer(url('en'), catalogueDocument(2, []));
+    expect(await content.getInfo('en')).toBe(true);
+    await settle();
+    expect(toasts.shown()).toEqual(['langKeepUnavailable 5000 bottom']);
 
     preferences.values.set(KEEP_ON_DEVICE_KEY, 'off');
     TestBed.resetTestingModule();
@@ -159,7 +164,6 @@ describe('keeping recipes on the device', () => {
     expect(await again.kept.isOn()).toBe(false);
     expect(again.preferences.values.get(KEEP_ON_DEVICE_KEY)).toBe('off');
     expect(again.toasts.shown()).toEqual(['langKeepUnavailable 5000 bottom']);
-    expect(toasts.shown()).toEqual([]);
   });
 
   it.each<[string, 'on' | 'off' | undefined, number]>([
