@@ -286,6 +286,7 @@ test.describe('shopping list', () => {
     await expect(app.screen.getByText('Your shopping list is empty.')).toBeVisible();
     await page.reload();
     await expect(app.screen.getByText('Your shopping list is empty.')).toBeVisible();
-    expect(await app.storedValue(SHOPPING_LIST_KEY)).toBe('{"groups":[]}');
+    // The entry also counts each window's changes (see the shopping list's store); no line is left.
+    expect(JSON.parse((await app.storedValue(SHOPPING_LIST_KEY))!)).toEqual({ groups: [], writers: expect.any(Object) });
   });
 });

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { App, expect, stored, test } from './support/app';
 import { KEEP_ON_DEVICE_KEY } from '../src/platform/storage-keys';
 import { PICTURE_LAYOUT } from '../src/catalogue/content-layout';
+import { catalogueRoute } from './support/content-files';
 
 /** The bar above every screen that says the recipes shown are the kept copy. */
 const offlineNotice = (page: Page) => page.locator('app-offline-notice').getByRole('status');
@@ -198,4 +199,84 @@ test('without a connection, a language change opens that language’s kept copy,
   await app.screen.getByRole('button', { name: 'SAVE' }).click();
   await expect(page.locator('ion-toast')).toContainText('The recipes could not be downloaded. Please check your connection and try again.');
   await expect(app.screen.getByRole('radio').first()).toHaveText('ENGLISH');
+});
+
+/** Browsers without a working IndexedDB: one whose `open` throws at once, one without it at all. */
+const UNUSABLE_DATABASES: [string, () => void][] = [
+  [
+    'IndexedDB that throws on open',
+    () => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
+      };
+    },
+  ],
+  ['no IndexedDB', () => Object.defineProperty(window, 'indexedDB', { value: undefined })],
+];
+
+test.describe('a browser that cannot keep recipes', () => {
+  for (const [what, breakDatabase] of UNUSABLE_DATABASES) {
+    for (const [start, opens] of [
+      ['a failed download', /\/download-error\/en$/],
+      ['no connection', /\/connection-error\/en$/],
+    ] as const) {
+      test(`with ${what} and keeping on, a start with ${start} ends as it does without a kept copy`, async ({ app, page }) => {
+        const errors: Error[] = [];
+        page.on('pageerror', (error) => errors.push(error));
+        await page.addInitScript(breakDatabase);
+        await page.route(catalogueRoute('en'), (route) => route.abort('connectionreset'));
+        await app.seed({ lang: 'en' });
+        await page.addInitScript((key) => localStorage.setItem(key, 'on'), stored(KEEP_ON_DEVICE_KEY));
+        if (start === 'no connection') await restartOffline(app);
+        else await page.goto('/');
+        await expect(page).toHaveURL(opens);
+        if (start === 'no connection') await expect(app.alert()).toContainText('This application requires an Internet connection');
+        else await expect(app.screen.getByText('The recipes could not be downloaded right now')).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    }
+
+    test(`with ${what}, turning keeping on says this device cannot keep recipes and the switch goes back off`, async ({ app, page }) => {
+      await page.addInitScript(breakDatabase);
+      await app.start({ lang: 'en' });
+      await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
+      await openSettings(app);
+      const toggle = app.screen.getByRole('switch', { name: 'Keep recipes on this device' });
+      await toggle.click();
+      await expect(page.locator('ion-toast')).toContainText('This device cannot keep recipes.');
+      await expect(toggle).toBeChecked({ checked: false });
+      await expect(toggle).toBeEnabled();
+      expect(await app.storedValue(KEEP_ON_DEVICE_KEY)).not.toBe('on');
+      await expect(page.locator('ion-toast')).not.toContainText('not enough space');
+    });
+  }
+});
+
+test('with keeping off, what an earlier run kept is deleted at start', async ({ app, page }) => {
+  // Site data cleared in part: the switch's entry went, the kept copy stayed.
+  await page.goto('/assets/config.json');
+  await page.evaluate(
+    async (thumbnail) => {
+      await new Promise<void>((done, fail) => {
+        const open = indexedDB.open('kalinto-recipes-kept');
+        open.onupgradeneeded = () => open.result.createObjectStore('kept');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const write = open.result.transaction('kept', 'readwrite');
+          write.objectStore('kept').put(52_000, 'picture-bytes-en');
+          write.objectStore('kept').put({ text: '{}', savedAt: 0, bytes: 2 }, 'catalogue-en');
+          write.oncomplete = () => (open.result.close(), done());
+        };
+      });
+      await (await caches.open('kalinto-recipes-kept-pictures')).put(thumbnail, new Response('jpg'));
+    },
+    picture(PICTURE_LAYOUT.thumbnail(1)),
+  );
+  expect(await keptKeys(page)).toEqual(['catalogue-en', 'picture-bytes-en']);
+
+  await app.start({ lang: 'en' });
+  await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
+  await expect.poll(() => page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name))).toEqual([]);
+  expect(await page.evaluate(() => caches.has('kalinto-recipes-kept-pictures'))).toBe(false);
+  expect(await app.storedValue(KEEP_ON_DEVICE_KEY)).toBeNull();
 });

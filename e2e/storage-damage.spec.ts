@@ -1,5 +1,5 @@
 import { LANG_KEY, expect, favsKey, stored, test } from './support/app';
-import { FAVOURITES_KEY_PREFIX } from '../src/platform/storage-keys';
+import { FAVOURITES_KEY_PREFIX, SHOPPING_LIST_KEY, keptAsideKey } from '../src/platform/storage-keys';
 
 test.describe('a damaged language entry', () => {
   test.use({ locale: 'de-DE' });
@@ -29,8 +29,9 @@ test.describe('a damaged favourites entry', () => {
       await expect(app.screen.locator('#favs-recipes')).toHaveCount(0);
       await app.openMenu();
       await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 0 Recipes');
-      // Nothing is written until the user changes the favourites, and then the old text is set aside first.
+      // The entry itself is not rewritten until the user changes the favourites; its text is kept aside at once.
       expect(await app.storedValue(favsKey('en'))).toBe(value);
+      await expect.poll(() => app.storedValue(keptAsideKey(favsKey('en')))).toBe(value);
 
       await app.chooseInMenu('Settings');
       await page.getByRole('radio', { name: 'SPANISH' }).click();
@@ -87,4 +88,69 @@ test('a favourite that the device cannot store still counts for this run, and th
   await app.pressBack();
   await app.openMenu();
   await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 2 Recipes');
+});
+
+test.describe('an entry with one part that cannot be read', () => {
+  test('the shopping list shows every line it can read and keeps the bad one aside at once', async ({ app, page }) => {
+    const good = (id: string, text: string) => ({ id, text, checked: false });
+    const bad = { id: 'l3', text: '1 lemon', checked: 'no' };
+    const entry = JSON.stringify({
+      groups: [
+        { recipe: 'Caesar salad', lines: [good('l1', '1 romaine lettuce'), bad, good('l2', '2 slices of bread')] },
+        { recipe: 'Roast chicken', lines: [good('l4', '1 chicken')] },
+      ],
+    });
+    await app.seed({ lang: 'en' });
+    await page.addInitScript(([key, value]) => localStorage.getItem(key) ?? localStorage.setItem(key, value), [stored(SHOPPING_LIST_KEY), entry] as const);
+    await page.goto('/shopping-list');
+    await expect(app.screen.locator('ion-checkbox')).toHaveText(['1 romaine lettuce', '2 slices of bread', '1 chicken']);
+    await expect(app.screen.getByText('Your shopping list is empty.')).toHaveCount(0);
+    await expect.poll(() => app.storedValue(keptAsideKey(SHOPPING_LIST_KEY))).toBe(JSON.stringify({ groups: [{ recipe: 'Caesar salad', lines: [bad] }] }));
+
+    await app.screen.locator('ion-checkbox').first().click();
+    await expect.poll(() => app.storedValue(SHOPPING_LIST_KEY)).toContain('"checked":true');
+    expect(await app.storedValue(SHOPPING_LIST_KEY)).not.toContain('1 lemon');
+    expect(await app.storedValue(keptAsideKey(SHOPPING_LIST_KEY))).toContain('1 lemon');
+  });
+
+  test('the favourites keep every id they can read and keep the element that is no id aside at once', async ({ app }) => {
+    await app.start({ lang: 'en', favs: { en: '["2",{"id":5},"4"]' } });
+    await expect(app.screen.locator('#favs-recipes img')).toHaveCount(2);
+    await app.openMenu();
+    await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 2 Recipes');
+    await expect.poll(() => app.storedValue(keptAsideKey(favsKey('en')))).toBe('[{"id":5}]');
+  });
+});
+
+test('a shopping list that the device cannot store: one notice says the lines are added for now only', async ({ app, page }) => {
+  await app.seed({ lang: 'en' });
+  await page.addInitScript((key) => {
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      write.call(this, name, value);
+    };
+    // Every notice the page shows, as it is shown.
+    const notices: string[] = [];
+    (window as unknown as { notices: string[] }).notices = notices;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') notices.push(String((node as HTMLElement & { message?: unknown }).message));
+    }).observe(document, { childList: true, subtree: true });
+  }, stored(SHOPPING_LIST_KEY));
+  await page.goto('/recipe/5');
+  await app.screen.getByRole('button', { name: 'Add to shopping list' }).click();
+  const notice = 'Added to the shopping list for now, but it could not be saved on this device.';
+  await expect(page.locator('ion-toast')).toContainText(notice);
+  // Once it is gone, no other notice came with it or after it.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { notices: string[] }).notices)).toEqual([notice]);
+  expect(await app.storedValue(SHOPPING_LIST_KEY)).toBeNull();
+
+  await app.pressBack();
+  await app.openMenu();
+  await app.chooseInMenu('Shopping list');
+  await expect(app.screen.locator('ion-checkbox').first()).toBeVisible();
+  await expect(app.screen.getByText('Your shopping list is empty.')).toHaveCount(0);
 });

@@ -6,11 +6,11 @@ describe('readFavouriteIds', () => {
     ['an empty text', '', { readable: true, ids: [] }],
     ['ids in order of addition', '["12","5"]', { readable: true, ids: ['12', '5'] }],
     ['numbers among texts', '["2",7,1.5]', { readable: true, ids: ['2', '7', '1.5'] }],
-    ['elements that are no id', '["2",null,{"id":3},true,"1"]', { readable: true, ids: ['2', '1'] }],
+    ['elements that are no id, to keep aside', '["2",null,{"id":3},true,"1"]', { readable: true, ids: ['2', '1'], aside: '[null,{"id":3},true]' }],
     ['a repeated id', '["3","7","3","9","7"]', { readable: true, ids: ['3', '7', '9'] }],
     ['an id both as text and as number', '[4,"4","2",2]', { readable: true, ids: ['4', '2'] }],
-    ['text that is not JSON', '["1"', { readable: false, ids: [], raw: '["1"' }],
-    ['an object', '{"ids":["1"]}', { readable: false, ids: [], raw: '{"ids":["1"]}' }],
+    ['text that is not JSON', '["1"', { readable: false, ids: [], aside: '["1"' }],
+    ['an object', '{"ids":["1"]}', { readable: false, ids: [], aside: '{"ids":["1"]}' }],
   ])('reads %s', (_case, raw, expected) => expect(readFavouriteIds(raw)).toEqual(expected));
 
   it('reads each of 400,000 copies of a few ids once, in first-occurrence order', () => {

@@ -1,5 +1,13 @@
-/** What a favourites storage entry holds once read. */
-export type StoredFavourites = { readonly readable: true; readonly ids: string[] } | { readonly readable: false; readonly ids: string[]; readonly raw: string };
+/**
+ * What a favourites storage entry holds once read: the ids it could read and, when some or all of
+ * it could not be read, the text to keep aside before the entry is next written.
+ */
+export interface StoredFavourites {
+  /** False when the entry as a whole was not an array of ids: it then counts as no favourites. */
+  readonly readable: boolean;
+  readonly ids: string[];
+  readonly aside?: string;
+}
 
 /** One change the user made to the favourites: a recipe id added or removed. */
 export interface FavouriteChange {
@@ -9,10 +17,10 @@ export interface FavouriteChange {
 
 /**
  * Reads a favourites entry: the JSON text of an array of recipe ids, in order of addition.
- * Ids are kept as text; a JSON number counts as the text of its digits, and other elements are
- * skipped. An id is read once, where it first occurs. An absent or empty entry means no
- * favourites; anything else that is not an array is unreadable and reported with its raw text so
- * that it can be kept aside.
+ * Ids are kept as text; a JSON number counts as the text of its digits. Other elements are no id:
+ * the others are read all the same, and those come back as a JSON array to keep aside. An id is
+ * read once, where it first occurs. An absent or empty entry means no favourites; anything else
+ * that is not an array is unreadable and comes back with its raw text to keep aside.
  */
 export function readFavouriteIds(raw: string | null): StoredFavourites {
   if (raw === null || raw === '') return { readable: true, ids: [] };
@@ -20,15 +28,17 @@ export function readFavouriteIds(raw: string | null): StoredFavourites {
   try {
     parsed = JSON.parse(raw);
   } catch {
-    return { readable: false, ids: [], raw };
+    return { readable: false, ids: [], aside: raw };
   }
-  if (!Array.isArray(parsed)) return { readable: false, ids: [], raw };
+  if (!Array.isArray(parsed)) return { readable: false, ids: [], aside: raw };
   const ids = new Set<string>();
+  const others: unknown[] = [];
   for (const item of parsed) {
     if (typeof item === 'string') ids.add(item);
     else if (typeof item === 'number' && Number.isFinite(item)) ids.add(String(item));
+    else others.push(item);
   }
-  return { readable: true, ids: [...ids] };
+  return others.length ? { readable: true, ids: [...ids], aside: JSON.stringify(others) } : { readable: true, ids: [...ids] };
 }
 
 /** The text a favourites entry stores for these ids. */

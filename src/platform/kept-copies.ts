@@ -28,6 +28,13 @@ export abstract class KeptCopies {
   abstract bytes(): Promise<Record<string, number>>;
   /** Deletes everything kept. */
   abstract forgetAll(): Promise<void>;
+  /** Whether this device can keep anything at all (a browser may offer no IndexedDB, or refuse to open it). */
+  abstract usable(): Promise<boolean>;
+  /**
+   * Deletes whatever an earlier run left, without creating anything: for a start with keeping off,
+   * when the switch's entry went (site data cleared) while the copy itself stayed.
+   */
+  abstract forgetLeftovers(): Promise<void>;
 }
 
 const DATABASE = 'kalinto-recipes-kept';
@@ -35,7 +42,11 @@ const PICTURES_CACHE = 'kalinto-recipes-kept-pictures';
 const catalogueKey = (language: string) => `catalogue-${language}`;
 const pictureBytesKey = (language: string) => `picture-bytes-${language}`;
 
-/** IndexedDB through idb-keyval; the same paths work inside a device's web view. */
+/**
+ * IndexedDB through idb-keyval; the same paths work inside a device's web view. Every method is
+ * async, so that a browser whose `indexedDB.open` throws at once (or that has no `indexedDB`)
+ * rejects like any other failure instead of throwing into its caller.
+ */
 @Injectable()
 export class BrowserKeptCopies extends KeptCopies {
   private database: UseStore | undefined;
@@ -45,11 +56,11 @@ export class BrowserKeptCopies extends KeptCopies {
     return (this.database ??= createStore(DATABASE, 'kept'));
   }
 
-  catalogue(language: string): Promise<KeptCatalogue | undefined> {
+  async catalogue(language: string): Promise<KeptCatalogue | undefined> {
     return get<KeptCatalogue>(catalogueKey(language), this.store);
   }
 
-  keepCatalogue(language: string, kept: KeptCatalogue): Promise<void> {
+  async keepCatalogue(language: string, kept: KeptCatalogue): Promise<void> {
     return set(catalogueKey(language), kept, this.store);
   }
 
@@ -80,4 +91,33 @@ export class BrowserKeptCopies extends KeptCopies {
     await clear(this.store);
     if (typeof caches !== 'undefined') await caches.delete(PICTURES_CACHE);
   }
+
+  async usable(): Promise<boolean> {
+    try {
+      await get('', this.store);
+      return true;
+    } catch {
+      this.database = undefined;
+      return false;
+    }
+  }
+
+  async forgetLeftovers(): Promise<void> {
+    if (typeof caches !== 'undefined') await caches.delete(PICTURES_CACHE);
+    if (this.database || !(await databaseExists(DATABASE))) return;
+    await new Promise<void>((done, fail) => {
+      const request = indexedDB.deleteDatabase(DATABASE);
+      request.onsuccess = () => done();
+      request.onerror = () => fail(request.error);
+      // Another tab still has it open: the deletion goes on once that tab lets go; nothing here waits for it.
+      request.onblocked = () => done();
+    });
+  }
+}
+
+/** Asks without opening, since opening a database that is not there creates it. */
+async function databaseExists(name: string): Promise<boolean> {
+  if (typeof indexedDB === 'undefined') return false;
+  if (typeof indexedDB.databases !== 'function') return true;
+  return (await indexedDB.databases()).some((database) => database.name === name);
 }

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FavouriteChange, applyFavouriteChanges, readFavouriteIds, writeFavouriteIds } from '../catalogue/favourite-ids';
-import { PreferencesStore } from '../platform/preferences-store';
-import { keptAsideKey } from '../platform/storage-keys';
+import { PreferencesStore, keepAside } from '../platform/preferences-store';
 
 /** What this window knows of one favourites entry. */
 interface Entry {
@@ -35,15 +34,21 @@ export class FavouritesStore {
   }
 
   /**
-   * Reads the entry anew. Resolves whether it was readable (an unreadable one counts as no ids,
-   * and is kept aside by the next write); rejects when the store cannot be read.
+   * Reads the entry anew. Resolves whether it was readable (an unreadable one counts as no ids);
+   * what could not be read is kept aside at once. Rejects when the store cannot be read.
    */
   load(key: string): Promise<{ readonly readable: boolean }> {
     return this.enqueue(async () => {
       const found = readFavouriteIds(await this.preferences.get(key));
       this.settle(this.entry(key), found.ids, 0);
+      if (found.aside !== undefined) await this.keepAside(key, found.aside);
       return { readable: found.readable };
     });
+  }
+
+  /** A store that refuses the write leaves the entry as it is: its next write tries again. */
+  private keepAside(key: string, text: string): Promise<void> {
+    return keepAside(this.preferences, key, text).catch((error: unknown) => console.warn(`${key} could not be kept aside`, error));
   }
 
   /**
@@ -62,7 +67,7 @@ export class FavouritesStore {
         const found = readFavouriteIds(await this.preferences.get(key));
         stored = found.ids;
         const next = applyFavouriteChanges(found.ids, entry.unstored.slice(0, count));
-        if (!found.readable) await this.preferences.set(keptAsideKey(key), found.raw);
+        if (found.aside !== undefined) await keepAside(this.preferences, key, found.aside);
         await this.preferences.set(key, writeFavouriteIds(next));
         this.settle(entry, next, count);
         return true;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Clock } from '../platform/clock';
-import { KeptCopies } from '../platform/kept-copies';
+import { BrowserKeptCopies, KeptCopies } from '../platform/kept-copies';
 import { PreferencesStore } from '../platform/preferences-store';
 import { RandomSource } from '../platform/random-source';
 import { KEEP_ON_DEVICE_KEY } from '../platform/storage-keys';
@@ -15,11 +15,10 @@ import { KEPT_BYTES_PER_LANGUAGE, KeptCopyService } from './kept-copy.service';
 const url = (lg: string) => `https://content.test/${lg}/info_${lg}_032_min.json`;
 const MARCH_1 = Date.parse('2026-03-01T10:00:00Z');
 
-function setUp(keeping: 'on' | 'off' | undefined) {
+function setUp(keeping: 'on' | 'off' | undefined, copies: KeptCopies = new FakeKeptCopies()) {
   const http = new FakeHttp();
   const preferences = new FakePreferences();
   if (keeping) preferences.values.set(KEEP_ON_DEVICE_KEY, keeping);
-  const copies = new FakeKeptCopies();
   const toasts = new FakeToasts();
   let now = MARCH_1;
   TestBed.configureTestingModule({
@@ -36,7 +35,7 @@ function setUp(keeping: 'on' | 'off' | undefined) {
     ],
   });
   const later = (ms: number) => (now += ms);
-  return { content: TestBed.inject(ContentService), kept: TestBed.inject(KeptCopyService), http, preferences, copies, toasts, later };
+  return { content: TestBed.inject(ContentService), kept: TestBed.inject(KeptCopyService), http, preferences, copies: copies as FakeKeptCopies, toasts, later };
 }
 
 /** Lets the saves that follow a download, which nobody waits for, finish. */
@@ -140,5 +139,53 @@ describe('keeping recipes on the device', () => {
     expect(preferences.values.get(KEEP_ON_DEVICE_KEY)).toBe('off');
     expect(copies.catalogues.size + copies.pictures.size).toBe(0);
     expect(await kept.keptBytes()).toEqual({});
+  });
+
+  // jsdom has no IndexedDB, as some browsers (or their private modes) have none or refuse to open it.
+  it.each<[string, () => KeptCopies]>([
+    ['a browser without IndexedDB', () => new BrowserKeptCopies()],
+    ['a store that refuses every use', () => Object.assign(new FakeKeptCopies(), { unusable: true })],
+  ])('on %s, a failed download ends as it does without a kept copy, and keeping cannot be turned on', async (_case, copies) => {
+    const { content, kept, http, preferences, toasts } = setUp('on', copies());
+    http.fail(url('en'));
+    expect(await content.getInfo('en')).toBe(false);
+    expect(await content.openKept('en')).toBe(false);
+    expect(await kept.keptBytes()).toEqual({});
+    // A download that works is shown; keeping it fails, and the user hears why, not of a full device.
+    http.answer(url('en'), catalogueDocument(2, []));
+    expect(await content.getInfo('en')).toBe(true);
+    await settle();
+    expect(toasts.shown()).toEqual(['langKeepUnavailable 5000 bottom']);
+
+    preferences.values.set(KEEP_ON_DEVICE_KEY, 'off');
+    TestBed.resetTestingModule();
+    const again = setUp('off', copies());
+    expect(await again.kept.setOn(true)).toBe(false);
+    expect(await again.kept.isOn()).toBe(false);
+    expect(again.preferences.values.get(KEEP_ON_DEVICE_KEY)).toBe('off');
+    expect(again.toasts.shown()).toEqual(['langKeepUnavailable 5000 bottom']);
+  });
+
+  it.each<[string, 'on' | 'off' | undefined, number]>([
+    ['absent', undefined, 1],
+    ['off', 'off', 1],
+    ['on', 'on', 0],
+  ])('with the switch %s at start, deletes what an earlier run left only while keeping is off', async (_case, keeping, deletions) => {
+    const { content, http, copies } = setUp(keeping);
+    copies.catalogues.set('en', { text: JSON.stringify(catalogueDocument(5, [])), savedAt: 0, bytes: 1 });
+    copies.pictures.set('https://content.test/en/recipes-thumbnails/1_tn.jpg', { language: 'en', picture: new Blob(['jpg']) });
+    http.answer(url('en'), catalogueDocument(2, []));
+    expect(await content.getInfo('en')).toBe(true);
+    await settle();
+    expect(copies.leftoversForgotten).toBe(deletions);
+    expect(copies.pictures.size).toBe(1 - deletions);
+  });
+
+  it('a switch that cannot be read deletes nothing', async () => {
+    const { kept, preferences, copies } = setUp(undefined);
+    preferences.get = () => Promise.reject(new Error('storage is unreadable'));
+    expect(await kept.isOn()).toBe(false);
+    await settle();
+    expect(copies.leftoversForgotten).toBe(0);
   });
 });

@@ -37,21 +37,38 @@ export class KeptCopyService {
   /** Set while the current catalogue comes from a kept copy rather than from the content host. */
   readonly shown = signal<ShownCopy | undefined>(undefined);
 
-  /** Whether the user has turned keeping on; read from the preferences once per run. */
+  /**
+   * Whether the user has turned keeping on; read from the preferences once per run. Off (the
+   * switch's entry may have gone with the site's data while the copy stayed), whatever an earlier
+   * run kept is deleted; a failed read deletes nothing.
+   */
   isOn(): Promise<boolean> {
     return (this.choice ??= this.preferences.get(KEEP_ON_DEVICE_KEY).then(
-      (value) => value === 'on',
+      (value) => {
+        if (value !== 'on')
+          void this.inTurn(() => this.copies.forgetLeftovers()).catch((error: unknown) => console.warn('what an earlier run kept could not be deleted', error));
+        return value === 'on';
+      },
       () => false,
     ));
   }
 
-  /** Turning on keeps the catalogue in hand at once; turning off deletes everything kept. */
-  async setOn(on: boolean): Promise<void> {
+  /**
+   * Turning on keeps the catalogue in hand at once; turning off deletes everything kept. A device
+   * that cannot keep anything (no usable IndexedDB) stays off, and the user is told. Resolves
+   * whether keeping is on afterwards.
+   */
+  async setOn(on: boolean): Promise<boolean> {
     const wasOn = await this.isOn();
+    if (on && !(await this.copies.usable())) {
+      await this.tell('langKeepUnavailable');
+      return wasOn;
+    }
     this.choice = Promise.resolve(on);
     await this.preferences.set(KEEP_ON_DEVICE_KEY, on ? 'on' : 'off');
     if (on && this.latest) await this.keep(this.latest.language, this.latest.text);
     if (!on && wasOn) await this.inTurn(() => this.copies.forgetAll());
+    return on;
   }
 
   /** Called with every catalogue document that downloaded and could be read. */
@@ -104,10 +121,16 @@ export class KeptCopyService {
     return done;
   }
 
+  /** Said once per run: a device without room, or one that cannot keep anything at all. */
   private async tellFull(): Promise<void> {
-    if (this.toldFull || !this.toasts || !this.translate) return;
+    if (this.toldFull) return;
     this.toldFull = true;
-    const notice = await this.toasts.create({ message: this.translate.instant('langKeepFailed'), duration: 5000, position: 'bottom' });
+    await this.tell((await this.copies.usable()) ? 'langKeepFailed' : 'langKeepUnavailable');
+  }
+
+  private async tell(key: string): Promise<void> {
+    if (!this.toasts || !this.translate) return;
+    const notice = await this.toasts.create({ message: this.translate.instant(key), duration: 5000, position: 'bottom' });
     await notice.present();
   }
 }

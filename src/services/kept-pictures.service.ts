@@ -49,7 +49,7 @@ export class KeptPicturesService {
   keepSoon(): void {
     const run = ++this.run;
     const idle = globalThis.requestIdleCallback ?? ((go: () => void) => setTimeout(go, 1000));
-    idle(() => void this.keepAll(run), { timeout: 5000 });
+    idle(() => void this.keepAll(run).catch((error: unknown) => console.warn('the pictures could not be kept on this device', error)), { timeout: 5000 });
   }
 
   private async keepAll(run: number): Promise<void> {

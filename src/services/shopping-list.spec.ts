@@ -37,14 +37,40 @@ describe('applyShoppingChanges', () => {
 });
 
 describe('readShoppingList', () => {
-  it.each<[string | null, ShoppingList, boolean]>([
-    [null, [], true],
-    [writeShoppingList(soup), soup, true],
-    ['{"groups":[{"recipe":"Soup","lines":[{"id":"a","text":2,"checked":false}]}]}', [], false],
-    ['[1, 2]', [], false],
-    ['not json', [], false],
-  ])('%s', (raw, list, readable) => {
-    expect(readShoppingList(raw)).toEqual({ list, readable });
+  const bad = '{"id":"x","text":"Salt","checked":"no"}';
+  it.each<[string | null, ShoppingList, boolean, string | undefined]>([
+    [null, [], true, undefined],
+    [writeShoppingList(soup), soup, true, undefined],
+    [
+      `{"groups":[{"recipe":"Soup","lines":[${JSON.stringify(line('a', '2 leeks'))},${bad},${JSON.stringify(line('b', '1 l stock', true))}]}]}`,
+      soup,
+      true,
+      `{"groups":[{"recipe":"Soup","lines":[${bad}]}]}`,
+    ],
+    [
+      `{"groups":["junk",{"recipe":7,"lines":[]},{"recipe":"Tea","lines":[${bad}]},{"recipe":"Soup","lines":${JSON.stringify(soup[0].lines)}}]}`,
+      soup,
+      true,
+      `{"groups":["junk",{"recipe":7,"lines":[]},{"recipe":"Tea","lines":[${bad}]}]}`,
+    ],
+    [
+      '{"groups":[{"recipe":"Soup","lines":[{"id":"a","text":2,"checked":false}]}]}',
+      [],
+      true,
+      '{"groups":[{"recipe":"Soup","lines":[{"id":"a","text":2,"checked":false}]}]}',
+    ],
+    ['[1, 2]', [], false, '[1, 2]'],
+    ['{"groups":{}}', [], false, '{"groups":{}}'],
+    ['not json', [], false, 'not json'],
+  ])('%s', (raw, list, readable, aside) => {
+    expect(readShoppingList(raw)).toEqual(aside === undefined ? { list, readable, writers: {} } : { list, readable, writers: {}, aside });
+  });
+
+  it('reads the count of changes each window wrote, and writes its own last', () => {
+    const text = writeShoppingList(soup, { w1: 3, w2: 1 }, ['w1', 4]);
+    expect(JSON.parse(text)).toEqual({ groups: soup, writers: { w2: 1, w1: 4 } });
+    expect(readShoppingList(text).writers).toEqual({ w2: 1, w1: 4 });
+    expect(readShoppingList('{"groups":[],"writers":{"a":-1,"b":"2","c":2}}').writers).toEqual({ c: 2 });
   });
 });
 
@@ -80,6 +106,45 @@ describe('ShoppingListStore', () => {
     preferences.writeElsewhere(SHOPPING_LIST_KEY, writeShoppingList([]));
     await settle();
     expect(store.list()).toEqual([]);
+  });
+
+  it('writes its changes again when another window wrote over them without having read them', async () => {
+    const preferences = new FakePreferences();
+    preferences.values.set(SHOPPING_LIST_KEY, writeShoppingList(soup));
+    const store = open(preferences);
+    await settle();
+    await store.check('a', true);
+    expect(readShoppingList(preferences.values.get(SHOPPING_LIST_KEY)!).list[0].lines.map((each) => each.checked)).toEqual([true, true]);
+
+    // A tab that read the entry before that write unchecks the other line and writes over it.
+    const stale = [{ recipe: 'Soup', lines: [line('a', '2 leeks'), line('b', '1 l stock')] }];
+    preferences.writeElsewhere(SHOPPING_LIST_KEY, writeShoppingList(stale, {}, ['other', 1]));
+    await settle();
+    const stored = readShoppingList(preferences.values.get(SHOPPING_LIST_KEY)!);
+    expect(stored.list[0].lines.map((each) => each.checked)).toEqual([true, false]);
+    expect(store.list()).toEqual(stored.list);
+
+    // A tab that had read it unchecks the line again: that change stands.
+    preferences.writeElsewhere(SHOPPING_LIST_KEY, writeShoppingList(stale, stored.writers, ['other', 2]));
+    await settle();
+    expect(readShoppingList(preferences.values.get(SHOPPING_LIST_KEY)!).list).toEqual(stale);
+    expect(store.list()).toEqual(stale);
+  });
+
+  it('shows the lines it can read of an entry with one bad line, and keeps that line aside at once, once', async () => {
+    const preferences = new FakePreferences();
+    const raw = `{"groups":[{"recipe":"Soup","lines":[${JSON.stringify(line('a', '2 leeks'))},{"id":"x","text":"Salt","checked":"no"}]}]}`;
+    preferences.values.set(SHOPPING_LIST_KEY, raw);
+    const store = open(preferences);
+    await settle();
+    expect(store.list()).toEqual([{ recipe: 'Soup', lines: [line('a', '2 leeks')] }]);
+    const aside = '{"groups":[{"recipe":"Soup","lines":[{"id":"x","text":"Salt","checked":"no"}]}]}';
+    expect(preferences.values.get(`${SHOPPING_LIST_KEY}-unreadable`)).toBe(aside);
+    expect(preferences.values.get(SHOPPING_LIST_KEY)).toBe(raw);
+
+    await store.check('a', true);
+    expect(readShoppingList(preferences.values.get(SHOPPING_LIST_KEY)!)).toMatchObject({ list: [{ recipe: 'Soup', lines: [line('a', '2 leeks', true)] }] });
+    expect(preferences.values.get(`${SHOPPING_LIST_KEY}-unreadable`)).toBe(aside);
   });
 
   it('keeps an unreadable entry aside before writing the list anew', async () => {

@@ -16,6 +16,7 @@ export class FakePreferences extends PreferencesStore {
   readonly writes: [string, string][] = [];
   failWrites = false;
   private held: (() => void)[] | null = null;
+  private locked: Promise<unknown> = Promise.resolve();
   private readonly elsewhere = new Subject<string | null>();
   readonly changedElsewhere = this.elsewhere.asObservable();
 
@@ -27,6 +28,13 @@ export class FakePreferences extends PreferencesStore {
 
   async get(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
+  }
+
+  /** Runs the tasks of every name one after another, as windows holding one lock would. */
+  exclusive<T>(_name: string, task: () => Promise<T>): Promise<T> {
+    const run = this.locked.then(task);
+    this.locked = run.catch(() => undefined);
+    return run;
   }
 
   async set(key: string, value: string): Promise<void> {

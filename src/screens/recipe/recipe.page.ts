@@ -130,9 +130,9 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
   protected async addToShoppingList(recipe: Recipe): Promise<void> {
     const checked = this.boxes().map((box) => (box.nativeElement as HTMLIonCheckboxElement).checked);
     const lines = this.ingredients().filter((_line, n) => !checked.some(Boolean) || !checked[n]);
-    const stored = this.shoppingList.add(recipe.recipe, lines);
-    await this.notice('langShoppingAdded', 1500);
-    if (!(await stored)) await this.notice('langShoppingNotSaved', 3000);
+    // One notice, once the write is done: added, or added for this run only.
+    const saved = await this.shoppingList.add(recipe.recipe, lines);
+    await (saved ? this.notice('langShoppingAdded', 1500) : this.notice('langShoppingAddedNotSaved', 3000));
   }
 
   /** Shares what the screen shows: the amounts and the servings for the number of people chosen. */

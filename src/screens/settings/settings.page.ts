@@ -45,11 +45,13 @@ export class SettingsPage {
   }
 
   protected async setKeepOn(on: boolean): Promise<void> {
+    // The switch has moved already; the signal follows it, so that a refusal below moves it back.
+    this.keepOn.set(on);
     this.keepBusy.set(true);
-    await this.keptCopy.setOn(on).catch((error: unknown) => console.warn('the keeping choice could not be stored', error));
+    const kept = await this.keptCopy.setOn(on).catch((error: unknown) => console.warn('the keeping choice could not be stored', error));
     await this.readKept();
     this.keepBusy.set(false);
-    if (on) this.keptPictures.keepSoon();
+    if (on && kept) this.keptPictures.keepSoon();
   }
 
   private async readKept(): Promise<void> {
