@@ -10,6 +10,20 @@ async function useFaultHost(page: Page, fault: Fault, lang: string, times: numbe
   );
 }
 
+/** Faults the app tries once more after a short pause: they must hit both tries to keep the catalogue away. */
+const TRIED_TWICE: readonly Fault[] = ['server-error', 'reset'];
+const triesOf = (fault: Fault) => (TRIED_TWICE.includes(fault) ? 2 : 1);
+
+/** Counts the requests of the page for the catalogue of `lang` on the misbehaving host. */
+function catalogueRequests(page: Page, lang: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(`${process.env['FAULT_URL']}/`) && url.endsWith(`/${lang}/info_${lang}_032_min.json`)) count += 1;
+  });
+  return () => count;
+}
+
 /** Collects uncaught errors of the page for the whole test. */
 function uncaughtErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -30,7 +44,7 @@ test.describe('online, with a catalogue that does not arrive at start-up', () =>
   for (const fault of ['server-error', 'reset', 'hang', 'truncated', 'null'] as const) {
     test(`(${fault}) says so, and Try again opens home once the host answers`, async ({ app, page }) => {
       const errors = uncaughtErrors(page);
-      await useFaultHost(page, fault, 'en', 1);
+      await useFaultHost(page, fault, 'en', triesOf(fault));
       await app.start({ lang: 'en', favs: { en: '["4","2"]' } });
 
       await expectDownloadError(app, 'en');
@@ -52,8 +66,36 @@ test.describe('online, with a catalogue that does not arrive at start-up', () =>
     });
   }
 
+  for (const fault of TRIED_TWICE) {
+    test(`(${fault}) once: tried again after a short pause, home opens without a word`, async ({ app, page }) => {
+      const errors = uncaughtErrors(page);
+      const requests = catalogueRequests(page, 'en');
+      await useFaultHost(page, fault, 'en', 1);
+      await app.start({ lang: 'en', favs: { en: '["4","2"]' } });
+
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(app.screen.locator('#favs-recipes')).toContainText('Roast chicken');
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      expect(requests()).toBe(2);
+      expect(errors).toEqual([]);
+    });
+
+    test(`(${fault}) every time: two tries and no more, then the download-error screen`, async ({ app, page }) => {
+      const requests = catalogueRequests(page, 'en');
+      await useFaultHost(page, fault, 'en', 99);
+      await app.start({ lang: 'en' });
+
+      await expectDownloadError(app, 'en');
+      expect(requests()).toBe(2);
+      await app.screen.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('ion-toast')).toContainText('The recipes could not be downloaded');
+      expect(requests()).toBe(4);
+    });
+  }
+
   test('Try again while the host still fails keeps the screen, and back stays on it', async ({ app, page }) => {
-    await useFaultHost(page, 'server-error', 'en', 2);
+    // Each try of the app is two requests: the first and the one after the pause.
+    await useFaultHost(page, 'server-error', 'en', 4);
     await app.seed({ lang: 'en' });
     await page.goto('/favs');
     await expectDownloadError(app, 'en');

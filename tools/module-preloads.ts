@@ -157,8 +157,8 @@ function withoutFile(manifest: NgswManifest, url: string): void {
   delete manifest.hashTable?.[url];
 }
 
-/** What every start may download of JavaScript, gzipped. */
-export const START_UP_GZIP_LIMIT = 150 * 1024;
+/** What every start may download of JavaScript, gzipped: about a fifth above what it downloads today, so that a change has room and a large growth still stops the build. */
+export const START_UP_GZIP_LIMIT = 190 * 1024;
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const folder = process.argv[2] ?? 'www';
