@@ -140,6 +140,12 @@ test.describe('online, with a catalogue that does not arrive at start-up', () =>
 test.describe('offline at start-up', () => {
   test.use({ locale: 'it-IT' });
 
+  /** The connection comes back: the app's host serves the app again, as it does online. */
+  async function backOnline(page: Page): Promise<void> {
+    await page.context().unroute(`${process.env['APP_URL']}/**`);
+    await page.context().setOffline(false);
+  }
+
   test('the dialog stays until its button is pressed: neither a tap beside it nor back closes it', async ({ app, page }) => {
     await app.serveAppOffline();
     await page.addInitScript(() => {
@@ -155,8 +161,40 @@ test.describe('offline at start-up', () => {
     expect(await page.evaluate(() => (window as unknown as { dismissals: string[] }).dismissals)).toEqual([]);
     await expect(app.alert()).toBeVisible();
     await expect(page).toHaveURL(/\/connection-error\/it$/);
+  });
 
-    await app.alert().getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('app-closed')).toBeAttached();
+  test('in a browser the button is Try again: still offline it keeps the dialog; the connection coming back opens home by itself', async ({ app, page }) => {
+    await app.serveAppOffline();
+    await app.start({ lang: 'it', favs: { it: '["4"]' } });
+    const tryAgain = app.alert().getByRole('button', { name: 'Riprova' });
+    await expect(tryAgain).toBeVisible();
+    await expect(app.alert().getByRole('button')).toHaveCount(1);
+
+    await tryAgain.click();
+    await expect(page).toHaveURL(/\/connection-error\/it$/);
+    await expect(tryAgain).toBeVisible();
+    await expect(page.getByTestId('app-closed')).toHaveCount(0);
+
+    await backOnline(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(app.screen.getByText('Ricetta del giorno')).toBeVisible();
+    await expect(app.screen.locator('#favs-recipes')).toContainText(/\S/);
+    await expect(app.alert()).toHaveCount(0);
+  });
+
+  test('in a browser that does not report the connection coming back, Try again opens home once it is there', async ({ app, page }) => {
+    // The window's online event never reaches the app.
+    await page.addInitScript(() => window.addEventListener('online', (event) => event.stopImmediatePropagation(), true));
+    await app.serveAppOffline();
+    await app.start({ lang: 'it' });
+    await expect(app.alert()).toContainText('Questa applicazione richiede una connessione a Internet');
+
+    // Back online before the app's files come from its host again: none of them fails to load meanwhile.
+    await page.context().setOffline(false);
+    await page.context().unroute(`${process.env['APP_URL']}/**`);
+    await expect(page).toHaveURL(/\/connection-error\/it$/);
+    await app.alert().getByRole('button', { name: 'Riprova' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(app.screen.getByText('Ricetta del giorno')).toBeVisible();
   });
 });
