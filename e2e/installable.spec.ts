@@ -32,9 +32,9 @@ test('after one start online, a start without a connection explains itself in th
   await expect(page.getByText('Errore di connessione')).toBeVisible();
   await expect(app.alert()).toContainText('Questa applicazione richiede una connessione a Internet');
 
-  await page.context().setOffline(false);
+  // The connection coming back starts the app again by itself.
   const catalogue = page.waitForResponse(`**/it/${catalogueFileName('it')}`);
-  await page.reload();
+  await page.context().setOffline(false);
   expect((await catalogue).status()).toBe(200);
   await expect(app.screen.getByText('Ricetta del giorno')).toBeVisible();
 });

@@ -105,8 +105,9 @@ test('with keeping on, a start without a connection opens home from the kept cop
   await app.chooseInMenu('Salads');
   await app.screen.getByText('Caesar salad').click();
   await expect(page).toHaveURL(/\/recipe\/2$/);
-  expect(await shownPictureWidth(app)).toBe(0);
-  await expect(app.screen.getByRole('img', { name: 'Caesar salad' })).toBeVisible();
+  // Its full picture was not kept: the thumbnail kept of it stands in, from the kept copy.
+  await expect.poll(() => shownPictureWidth(app)).toBeGreaterThan(0);
+  await expect(app.screen.getByRole('img', { name: 'Caesar salad' })).toHaveAttribute('src', /^data:image\//);
   await app.pressBack();
   await expect(page).toHaveURL(/\/recipes\/2$/);
   await app.pressBack();

@@ -40,9 +40,12 @@ const READABLE: Partial<Record<Fault, (app: App) => Promise<void>>> = {
 /** Faults after which there is no catalogue to show; `slow` and `huge` load in the end. */
 const FAILING = (Object.keys(FAULTS) as Fault[]).filter((fault) => fault !== 'slow' && fault !== 'huge' && !(fault in READABLE));
 
-/** Points the app at the misbehaving host for this test: `fault` hits the first download of `lang`. */
+/** Faults that the app tries once more after a short pause: they hit both tries. */
+const TRIED_TWICE: ReadonlySet<Fault> = new Set(['server-error', 'reset']);
+
+/** Points the app at the misbehaving host for this test: `fault` hits the first download of `lang` (both tries of it where there are two). */
 async function useFaultHost(page: Page, fault: Fault, lang: string, catalogueTimeoutMs = 1500): Promise<void> {
-  const scenario = `${test.info().testId}.${fault}.${lang}.1`;
+  const scenario = `${test.info().testId}.${fault}.${lang}.${TRIED_TWICE.has(fault) ? 2 : 1}`;
   await page.route('**/assets/config.json', (route) =>
     route.fulfill({ json: { contentBaseUrl: `${process.env['FAULT_URL']}/${scenario}`, catalogueTimeoutMs } }),
   );

@@ -87,7 +87,7 @@ test('a returning user goes straight home in the stored language', async ({ app,
 test.describe('without a connection', () => {
   test.use({ locale: 'it-IT' });
 
-  test('tells the user in the resolved language and closes the app', async ({ app, page }) => {
+  test('tells the user in the resolved language, and in a browser offers to try again', async ({ app, page }) => {
     await app.serveAppOffline();
     await app.start();
 
@@ -96,12 +96,8 @@ test.describe('without a connection', () => {
     await expect(app.alert()).toContainText('Questa applicazione richiede una connessione a Internet');
     expect(await app.storedValue(LANG_KEY)).toBe('it');
 
-    // Coming back online changes nothing: the only way on is the button.
-    await page.context().setOffline(false);
-    await expect(app.alert()).toBeVisible();
-    await app.alert().getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('app-closed')).toBeAttached();
-    await expect(page.getByText('Errore di connessione')).toBeHidden();
+    // A browser tab cannot be left by its page: its one button tries again (see start-up-recovery).
+    await expect(app.alert().getByRole('button')).toHaveText(['Riprova']);
   });
 });
 

@@ -23,6 +23,9 @@ export const FAULTS = {
   array: () => ({ body: '[1, 2, 3]' }),
   text: () => ({ body: '"catalogue"' }),
   null: () => ({ body: 'null' }),
+  'no-recipes': () => ({ body: '{"recipes":[],"cats":[]}' }),
+  'null-recipes': (doc: Doc) => ({ body: JSON.stringify({ ...doc, recipes: doc.recipes.map(() => null) }) }),
+  'array-recipes': (doc: Doc) => ({ body: JSON.stringify({ ...doc, recipes: doc.recipes.map((recipe) => Object.values(recipe)) }) }),
   'recipes-object': (doc: Doc) => ({ body: JSON.stringify({ ...doc, recipes: { 1: doc.recipes[0] } }) }),
   'recipe-without-ingredients': (doc: Doc) => {
     const { ingredients: _dropped, ...first } = doc.recipes[0];

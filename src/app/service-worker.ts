@@ -1,5 +1,6 @@
 import { Injectable, isDevMode } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { CONFIG_FILE } from '../platform/settings';
 
 /** The worker that keeps the app's own files for starts without a connection (ngsw-worker.js). */
 const WORKER_SCRIPT = 'ngsw-worker.js';
@@ -30,6 +31,12 @@ export class ServiceWorker {
       const data = event.data as { type?: unknown } | null;
       if (data?.type === 'UNRECOVERABLE_STATE') this.unrecoverableState.next(data);
     });
+    // On a first visit the configuration was read before any worker controlled the page: read again
+    // through the worker once it takes the page over, its data group keeps a copy for starts without
+    // a connection (a later start reads it through the worker anyway).
+    if (!navigator.serviceWorker.controller) {
+      navigator.serviceWorker.addEventListener('controllerchange', () => void fetch(CONFIG_FILE).catch(() => undefined), { once: true });
+    }
     navigator.serviceWorker.register(WORKER_SCRIPT).catch((error: unknown) => console.warn('the service worker could not be registered', error));
   }
 }

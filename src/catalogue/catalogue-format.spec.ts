@@ -111,6 +111,28 @@ describe('readCatalogueDocument', () => {
     ['with recipes that are an object', { recipes: { 1: {} }, cats: [] }],
     ['without cats', { recipes: [] }],
     ['with cats that are a text', { recipes: [], cats: 'Soups' }],
+    ['with no recipes and no categories', { recipes: [], cats: [] }],
+    ['whose recipes are all null', { ...catalogueDocument(3, [[1, 2], [3]]), recipes: [null, null, null] }],
+    [
+      'whose recipes are arrays',
+      {
+        ...catalogueDocument(2, [[1, 2]]),
+        recipes: [
+          [1, 'Soup', '10 min'],
+          [2, 'Salad'],
+        ],
+      },
+    ],
+    [
+      'whose recipes all lack a name',
+      {
+        ...catalogueDocument(2, [[1]]),
+        recipes: [
+          { id: 1, time: '5' },
+          { id: 2, recipe: null },
+        ],
+      },
+    ],
   ])('reads nothing of a document that is %s', (_case, doc) => {
     expect(readCatalogueDocument(doc)).toBeUndefined();
     expect(findFormatFaults(doc)).not.toEqual([]);

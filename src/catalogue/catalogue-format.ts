@@ -95,6 +95,13 @@ function checkFields(record: unknown, fields: Record<string, FieldKind>, path: (
   }
 }
 
+/** The faults of a document's frame, each of which keeps the app from reading anything of it. */
+const NOT_AN_OBJECT: FormatFault = { path: '(document)', expected: 'a JSON object' };
+const NO_RECIPE_LIST: FormatFault = { path: 'recipes', expected: 'an array of recipes' };
+const NO_CATEGORY_NAMES: FormatFault = { path: 'cats', expected: 'an array of category names (texts)' };
+/** A document whose recipes are all missing or unreadable: there would be nothing to show. */
+export const NO_RECIPE_FAULT: FormatFault = { path: 'recipes', expected: 'an array with at least one recipe that can be shown' };
+
 /**
  * The ways in which `doc` is not a catalogue document the app can show: at most `limit` of them,
  * in document order. An empty list means the document can be read.
@@ -102,15 +109,16 @@ function checkFields(record: unknown, fields: Record<string, FieldKind>, path: (
 export function findFormatFaults(doc: unknown, limit = Number.POSITIVE_INFINITY): FormatFault[] {
   const out = new FaultList(limit);
   if (!isObject(doc)) {
-    out.add('(document)', 'a JSON object');
+    out.add(NOT_AN_OBJECT.path, NOT_AN_OBJECT.expected);
     return out.faults;
   }
   const recipes = doc['recipes'];
-  if (!Array.isArray(recipes)) out.add('recipes', 'an array of recipes');
+  if (!Array.isArray(recipes)) out.add(NO_RECIPE_LIST.path, NO_RECIPE_LIST.expected);
+  else if (recipes.length === 0) out.add(NO_RECIPE_FAULT.path, NO_RECIPE_FAULT.expected);
   else for (let i = 0; i < recipes.length && !out.full; i++) checkFields(recipes[i], RECIPE_FIELDS, () => `recipes[${i}]`, out);
 
   const cats = doc['cats'];
-  if (!isTexts(cats)) out.add('cats', 'an array of category names (texts)');
+  if (!isTexts(cats)) out.add(NO_CATEGORY_NAMES.path, NO_CATEGORY_NAMES.expected);
   else {
     const recipeCount = Array.isArray(recipes) ? recipes.length : Number.POSITIVE_INFINITY;
     for (let n = 1; n <= (cats as unknown[]).length && !out.full; n++) {
@@ -137,6 +145,9 @@ export function findFormatFaults(doc: unknown, limit = Number.POSITIVE_INFINITY)
  * The lenient reader. The app shows what it can of a document that the strict check above
  * refuses, so that one damaged member does not keep a whole language from opening:
  * - a document that is not an object, or has no `recipes` list or no `cats` list, cannot be read;
+ *   nor can one in which no recipe can be shown (an empty list, or only records left out as
+ *   below): a home with headings and nothing under them helps nobody, so that counts as a failed
+ *   download;
  * - a number or a boolean where a text is expected is read as its text (`45` as "45");
  * - a recipe that is not an object or has no readable name (`recipe`), and likewise an article
  *   without a readable `title`, is left out; its position stays empty, so every other record
@@ -254,10 +265,22 @@ function readIdList(list: unknown, name: string, recipes: readonly (Recipe | und
 
 /**
  * Reads whatever of `doc` can be shown (see above), or gives undefined when it is no catalogue
- * document at all: not an object, or without a `recipes` list or a `cats` list.
+ * document at all: not an object, without a `recipes` list or a `cats` list, or without a single
+ * recipe that can be shown.
  */
 export function readCatalogueDocument(doc: unknown): ReadDocument | undefined {
   return runToEnd(readCatalogueInSteps(doc));
+}
+
+/**
+ * Why `readCatalogueDocument` gives nothing for `doc`: the first fault of its frame (not an
+ * object, no `recipes` or `cats` list), else the want of a recipe that can be shown.
+ */
+export function unreadableReason(doc: unknown): FormatFault {
+  if (!isObject(doc)) return NOT_AN_OBJECT;
+  if (!Array.isArray(doc['recipes'])) return NO_RECIPE_LIST;
+  if (!Array.isArray(doc['cats'])) return NO_CATEGORY_NAMES;
+  return NO_RECIPE_FAULT;
 }
 
 /** Runs a reader in steps without stopping, and gives what it gives at the end. */
@@ -276,6 +299,7 @@ export function* readCatalogueInSteps(doc: unknown): Generator<void, ReadDocumen
   if (!isObject(doc) || !Array.isArray(doc['recipes']) || !Array.isArray(doc['cats'])) return undefined;
   const places: string[] = [];
   const recipes = yield* readRecords<Recipe>(doc['recipes'], RECIPE_FIELDS, 'recipes', places);
+  if (!recipes.some((recipe) => recipe !== undefined)) return undefined;
   const categoryNames = (doc['cats'] as unknown[]).map((name, i) => {
     if (typeof name !== 'string') places.push(`cats[${i}]`);
     return textOf(name) ?? '';

@@ -44,6 +44,16 @@ describe('indexCatalogue', () => {
     expect(() => indexCatalogue({ recipes: {}, cats: [] }, Math.random)).toThrowError(CatalogueFormatError);
     expect(() => indexCatalogue({ recipes: {}, cats: [] }, Math.random)).toThrowError(/recipes should be an array of recipes/);
   });
+
+  it.each<[string, unknown, RegExp]>([
+    ['no recipes at all', { recipes: [], cats: [] }, /recipes should be an array with at least one recipe that can be shown/],
+    ['only recipes that are null', { ...catalogueDocument(2, [[1, 2]]), recipes: [null, null] }, /at least one recipe that can be shown/],
+    ['only recipes that are arrays', { ...catalogueDocument(2, [[1]]), recipes: [[1, 'Soup'], [2]] }, /at least one recipe that can be shown/],
+    ['no category names, whatever the recipes', { recipes: [null], cats: 'Soups' }, /cats should be an array of category names/],
+  ])('refuses a document with %s, as a download that failed', (_case, doc, message) => {
+    expect(() => indexCatalogue(doc, Math.random)).toThrowError(CatalogueFormatError);
+    expect(() => indexCatalogue(doc, Math.random)).toThrowError(message);
+  });
 });
 
 describe('indexCatalogueInPieces', () => {

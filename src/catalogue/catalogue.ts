@@ -1,4 +1,4 @@
-import { findFormatFaults, readCatalogueInSteps, runToEnd } from './catalogue-format';
+import { readCatalogueInSteps, runToEnd, unreadableReason } from './catalogue-format';
 import { Article, CategoryIdLists, Recipe } from './catalogue.types';
 import { randomOrder } from './shuffle';
 
@@ -51,7 +51,7 @@ function shown<T>(byPosition: readonly (T | undefined)[]): readonly T[] {
  * Reads a parsed catalogue document as far as it can be shown and draws a new order for every
  * category list: "cat0" lists every recipe that is shown, "cat<n>" is the document's own list
  * (less the ids that name nothing), shuffled in place.
- * Throws a CatalogueFormatError when the document is no catalogue at all.
+ * Throws a CatalogueFormatError when the document is no catalogue at all, or shows no recipe.
  */
 export function indexCatalogue(doc: unknown, random: () => number): IndexedCatalogue {
   return runToEnd(indexInSteps(doc, random));
@@ -80,7 +80,7 @@ const CATEGORIES_PER_STEP = 250;
 function* indexInSteps(doc: unknown, random: () => number): Generator<void, IndexedCatalogue> {
   const read = yield* readCatalogueInSteps(doc);
   if (!read) {
-    const [fault] = findFormatFaults(doc, 1);
+    const fault = unreadableReason(doc);
     throw new CatalogueFormatError(fault.path, fault.expected);
   }
   const recipes = shown(read.recipes);

@@ -41,7 +41,14 @@ const body = fc.oneof(
   fc.string(),
 );
 
-/** A body the app can show anything of: a JSON object with a list of recipes and a list of categories. */
+/** A record with a name that can be read: an object whose `recipe` is a text, a number or a boolean. */
+const hasName = (record: unknown) =>
+  typeof record === 'object' &&
+  record !== null &&
+  !Array.isArray(record) &&
+  ['string', 'number', 'boolean'].includes(typeof (record as Record<string, unknown>)['recipe']);
+
+/** A body the app can show anything of: a JSON object with a list of categories and a list of recipes, one of which has a name. */
 function isReadable(text: string): boolean {
   try {
     const doc: unknown = JSON.parse(text);
@@ -49,7 +56,8 @@ function isReadable(text: string): boolean {
       typeof doc === 'object' &&
       doc !== null &&
       !Array.isArray(doc) &&
-      ['recipes', 'cats'].every((name) => Array.isArray((doc as Record<string, unknown>)[name]))
+      ['recipes', 'cats'].every((name) => Array.isArray((doc as Record<string, unknown>)[name])) &&
+      (doc as Record<string, unknown[]>)['recipes'].some(hasName)
     );
   } catch {
     return false;

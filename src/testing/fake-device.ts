@@ -46,10 +46,16 @@ export class FakeSystemBrowser extends SystemBrowser {
 
 /** Counts the requests to end the app. */
 export class FakeAppExit extends AppExit {
+  canExit = true;
   exits = 0;
+  restarts = 0;
 
   async exit(): Promise<void> {
     this.exits++;
+  }
+
+  restart(): void {
+    this.restarts++;
   }
 }
 
