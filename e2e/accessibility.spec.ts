@@ -140,7 +140,7 @@ test('the page language and title follow the interface language', async ({ app, 
   await expect(page).toHaveTitle('Kalinto Rezepte');
 
   await page.goto('/settings');
-  await page.getByRole('radio', { name: /^FRANZÖSISCH$/ }).click();
+  await page.getByRole('radio', { name: /^FRANZÖSISCH Français$/ }).click();
   await page.getByRole('button', { name: /^SPEICHERN$/ }).click();
   await expect(app.screen.locator('ion-title')).toHaveText('Paramètres');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');

@@ -106,7 +106,7 @@ test.describe('the page shows only the app’s title where start-up opens anythi
         await app.serveAppOffline();
       },
       address: '/',
-      title: 'Ricette Perlo',
+      title: 'Ricette Kalinto',
       opens: /\/connection-error\/it$/,
     },
     {

@@ -22,7 +22,7 @@ test.beforeEach(async ({ app, page }) => {
 test('a category name with direction controls keeps the menu entry in order: name, then its count', async ({ app }) => {
   await app.openMenu();
   const entry = app.menuEntry(CATEGORY);
-  await expect(entry).toHaveText(`${CATEGORY} 7 Recipes`);
+  await expect(entry).toHaveText(`${CATEGORY} 7 recipes`);
   // Where the name and the count are drawn, left to right.
   const [name, count] = await entry.locator('.label').evaluate((label) => {
     const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
@@ -47,7 +47,7 @@ test('a category name with direction controls keeps the menu entry in order: nam
 
 test("catalogue texts with direction controls are kept apart from the app's own text on every screen", async ({ app, page }) => {
   const home = app.screen;
-  await expect(home.locator('#categories .tile').nth(6)).toHaveText(/7 Recipes/);
+  await expect(home.locator('#categories .tile').nth(6)).toHaveText(/7 recipes/);
   expect(await isolated(home.locator('#categories').getByText(CATEGORY))).toBe(true);
 
   await home.getByRole('searchbox').click();

@@ -234,11 +234,11 @@ test.describe('the recipe screen', () => {
     await app.start({ lang: 'en' });
     const menuCount = app.menuEntry('Favourites recipes');
     const homeSection = app.screen.locator('#favs-recipes');
-    await expect(menuCount).toHaveText(/Favourites recipes\s+0 Recipes/);
+    await expect(menuCount).toHaveText(/Favourites recipes\s+0 recipes/);
     await app.screen.locator('#categories .tile').filter({ hasText: 'Pasta' }).click();
     await rows(app.screen).filter({ hasText: 'Spaghetti carbonara' }).click();
     await app.screen.getByRole('button', { name: 'Add to favourites' }).click();
-    await expect(menuCount).toHaveText(/Favourites recipes\s+1 Recipes/);
+    await expect(menuCount).toHaveText(/Favourites recipes\s+1 recipe/);
 
     await app.pressBack();
     await app.screen.getByRole('button', { name: 'Back' }).click();
@@ -248,7 +248,7 @@ test.describe('the recipe screen', () => {
     await homeSection.getByRole('button', { name: 'Spaghetti carbonara' }).click();
     await expect(page).toHaveURL(/\/recipe\/3$/);
     await app.screen.getByRole('button', { name: 'Remove from favourites' }).click();
-    await expect(menuCount).toHaveText(/Favourites recipes\s+0 Recipes/);
+    await expect(menuCount).toHaveText(/Favourites recipes\s+0 recipes/);
     await app.pressBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(app.screen.getByText('Recipe of the day')).toBeVisible();

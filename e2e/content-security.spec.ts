@@ -28,7 +28,7 @@ test('the app runs under its Content-Security-Policy without a single violation'
   await app.chooseInMenu('Settings');
   await page.getByRole('radio', { name: 'GERMAN' }).click();
   await page.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH');
+  await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH Deutsch');
 
   expect(await violations()).toEqual([]);
 });

@@ -115,18 +115,18 @@ test.describe('servings', () => {
     const ingredients = app.screen.locator('.ingredients ion-item');
     const written = ['6 eggs', '700 g waxy potatoes', '1 medium onion', '250 ml extra virgin olive oil', 'Salt'];
     await expect(ingredients).toHaveText(written);
-    const people = app.screen.getByRole('group', { name: 'Number of people' });
+    const people = app.screen.getByRole('group', { name: 'Number of servings' });
     await expect(people.locator('output')).toHaveText('4');
 
-    await people.getByRole('button', { name: 'More people' }).click();
-    await people.getByRole('button', { name: 'More people' }).click();
+    await people.getByRole('button', { name: 'More servings' }).click();
+    await people.getByRole('button', { name: 'More servings' }).click();
     await expect(people.locator('output')).toHaveText('6');
     await expect(ingredients).toHaveText(['9 eggs', '1.05 kg waxy potatoes', '1½ medium onion', '375 ml extra virgin olive oil', 'Salt']);
     await expect(app.screen.getByText('6 servings')).toBeVisible();
 
-    for (let n = 0; n < 5; n++) await people.getByRole('button', { name: 'Fewer people' }).click();
+    for (let n = 0; n < 5; n++) await people.getByRole('button', { name: 'Fewer servings' }).click();
     await expect(people.locator('output')).toHaveText('1');
-    await expect(people.getByRole('button', { name: 'Fewer people' })).toBeDisabled();
+    await expect(people.getByRole('button', { name: 'Fewer servings' })).toBeDisabled();
     await expect(ingredients).toHaveText(['1½ eggs', '175 g waxy potatoes', '1 medium onion', '65 ml extra virgin olive oil', 'Salt']);
     await expect(app.screen.getByText('1 serving', { exact: true })).toBeVisible();
 
@@ -226,9 +226,9 @@ test.describe('shopping list', () => {
     await stubShare(page, { sheet: 'shares', canShare: true });
     await openOmelette(app);
     await app.screen.locator('.ingredients ion-checkbox').filter({ hasText: '6 eggs' }).click();
-    const people = app.screen.getByRole('group', { name: 'Number of people' });
-    await people.getByRole('button', { name: 'More people' }).click();
-    await people.getByRole('button', { name: 'More people' }).click();
+    const people = app.screen.getByRole('group', { name: 'Number of servings' });
+    await people.getByRole('button', { name: 'More servings' }).click();
+    await people.getByRole('button', { name: 'More servings' }).click();
     await app.screen.getByRole('button', { name: 'Add to shopping list' }).click();
     await expect(page.locator('ion-toast')).toContainText('Added to the shopping list');
 

@@ -93,7 +93,7 @@ const CASES: [damage: string, change: (doc: Loose) => void, places: string[], sh
     (d) => (d['cat4'] = [4, 99, 17]),
     ['cat4[1]'],
     async (app) => {
-      await openCategory(app, /Meat\s+2 Recipes/);
+      await openCategory(app, /Meat\s+2 recipes/);
       await expect(names(app)).toHaveText(['Roast chicken', 'Roast turkey']);
     },
   ],
@@ -104,8 +104,8 @@ const CASES: [damage: string, change: (doc: Loose) => void, places: string[], sh
     async (app, page) => {
       await expect(app.screen.locator('#favs-recipes').getByRole('img')).toHaveCount(1);
       await app.openMenu();
-      await expect(app.menuEntry('All recipes')).toHaveText('All recipes 23 Recipes');
-      await app.chooseInMenu(/Salads\s+0 Recipes/);
+      await expect(app.menuEntry('All recipes')).toHaveText('All recipes 23 recipes');
+      await app.chooseInMenu(/Salads\s+0 recipes/);
       await expect(rows(app.screen)).toHaveCount(0);
       await page.goto('/recipe/2');
       await expect(app.screen.getByText('This recipe could not be found.')).toBeVisible();

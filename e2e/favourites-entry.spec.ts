@@ -39,15 +39,15 @@ test.describe('two tabs of one profile', () => {
     await expect.poll(stored).toBe('["1"]');
     await heartHere(b);
     await expect.poll(stored).toBe('["1","2"]');
-    await expect(a.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 2 Recipes');
+    await expect(a.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 2 recipes');
     await a.pressBack();
     await expect(a.page).toHaveURL(/\/home$/);
     await expect(a.screen.locator('#favs-recipes')).toContainText('Caesar salad');
 
     await heart(a, 'Pasta', 'Spaghetti carbonara');
     await expect.poll(stored).toBe('["1","2","3"]');
-    await expect(a.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 3 Recipes');
-    await expect(b.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 3 Recipes');
+    await expect(a.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 3 recipes');
+    await expect(b.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 3 recipes');
     await b.pressBack();
     await expect(b.page).toHaveURL(/\/home$/);
     const section = b.screen.locator('#favs-recipes');
@@ -62,7 +62,7 @@ test.describe('two tabs of one profile', () => {
     const b = await secondTab(context, '/settings');
     await b.page.getByRole('radio', { name: 'SPANISH' }).click();
     await b.page.getByRole('button', { name: 'SAVE' }).click();
-    await expect(b.page.getByRole('radio').first()).toHaveText('ESPAÑOL');
+    await expect(b.page.getByRole('radio').first()).toHaveText('ESPAÑOL Español');
     await b.pressBack();
     await expect(b.page).toHaveURL(/\/home$/);
 
@@ -72,8 +72,8 @@ test.describe('two tabs of one profile', () => {
     await expect.poll(() => b.storedValue(favsKey('es'))).toBe('["2"]');
 
     expect(await a.storedValue(favsKey('en'))).toBe('["1"]');
-    await expect(a.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 1 Recipes');
-    await expect(b.menuEntry('Recetas favoritas')).toHaveText('Recetas favoritas 1 Recetas');
+    await expect(a.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 1 recipe');
+    await expect(b.menuEntry('Recetas favoritas')).toHaveText('Recetas favoritas 1 receta');
     await a.pressBack();
     await expect(a.page).toHaveURL(/\/home$/);
     await expect(a.screen.locator('#favs-recipes img')).toHaveCount(1);
@@ -92,7 +92,7 @@ test('a damaged entry with 400,000 copies of its ids shows each favourite once, 
   await page.goto('/');
   const section = app.screen.locator('#favs-recipes');
   await expect(section.locator('img')).toHaveCount(2);
-  await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 2 Recipes');
+  await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 2 recipes');
 
   await heart(app, 'Pasta', 'Spaghetti carbonara');
   await expect.poll(() => app.storedValue(favsKey('en'))).toBe('["4","2","3"]');

@@ -7,6 +7,8 @@ import { PICTURE_LAYOUT } from '../src/catalogue/content-layout';
 const catalogue = englishCatalogue();
 const categoryCount = catalogue.cats.length;
 const countOf = (n: number) => (catalogue[`cat${n}`] as number[]).length;
+/** How a tile writes a count in English. */
+const recipeCount = (n: number) => (n === 1 ? '1 recipe' : `${n} recipes`);
 
 // With every random draw 0, a shuffle moves each list's first entry to its end.
 test.beforeEach(async ({ app, page }) => {
@@ -63,9 +65,9 @@ test('the home screen shows its sections from the drawn lists', async ({ app }) 
   const tiles = home.locator('#categories .tile');
   await expect(tiles).toHaveCount(categoryCount);
   await expect(home.locator('#categories .row')).toHaveCount(Math.ceil(categoryCount / 2));
-  await expect(tiles.nth(2)).toHaveText(new RegExp(`Pasta\\s*${countOf(3)} Recipes`));
+  await expect(tiles.nth(2)).toHaveText(new RegExp(`Pasta\\s*${recipeCount(countOf(3))}$`));
   await expect(tiles.nth(2).locator('img')).toHaveAttribute('src', fileAddress('en', PICTURE_LAYOUT.category(3)));
-  await expect(tiles.nth(categoryCount - 1)).toHaveText(new RegExp(`Quick meals\\s*${countOf(categoryCount)} Recipes`));
+  await expect(tiles.nth(categoryCount - 1)).toHaveText(new RegExp(`Quick meals\\s*${recipeCount(countOf(categoryCount))}$`));
 });
 
 test('without favourites the home screen has no favourites section', async ({ app }) => {

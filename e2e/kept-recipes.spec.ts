@@ -87,12 +87,12 @@ test('with keeping on, a start without a connection opens home from the kept cop
 
   await restartOffline(app);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(offlineNotice(page)).toHaveText(/^Offline · recipes as of Mar 1, 2026/);
+  await expect(offlineNotice(page)).toHaveText(/^Offline · recipes as of 1 Mar 2026/);
   await expect(offlineNotice(page).getByRole('button')).toHaveCount(0);
   await expect(app.screen.locator('#favs-recipes')).toContainText('Roast chicken');
 
   await app.openMenu();
-  await expect(app.menuEntry('Soups')).toHaveText(/Soups\s+1 Recipes/);
+  await expect(app.menuEntry('Soups')).toHaveText(/Soups\s+1 recipe/);
   await app.chooseInMenu('Favourites recipes');
   await app.screen.getByText('Roast chicken').click();
   await expect(page).toHaveURL(/\/recipe\/4$/);
@@ -122,7 +122,7 @@ test('with keeping on, a start without a connection opens home from the kept cop
   // reaching 127.0.0.1 directly: the content host's answers are passed on by the test instead.
   await page.context().route(`${process.env['CONTENT_URL']}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
   await page.clock.setFixedTime(new Date('2026-03-02T10:00:00Z'));
-  await expect(offlineNotice(page)).toHaveText(/^Recipes as of Mar 1, 2026, 10:00 AM\s*Update$/);
+  await expect(offlineNotice(page)).toHaveText(/^Recipes as of 1 Mar 2026, 10:00\s*Update$/);
   await offlineNotice(page).getByRole('button', { name: 'Update' }).click();
   await expect(offlineNotice(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/recipe\/4$/);
@@ -161,11 +161,11 @@ test('a device without room for a newer copy keeps the previous one whole and sa
   await page.clock.setFixedTime(new Date('2026-03-04T10:00:00Z'));
   await page.reload();
   await expect(app.screen.locator('#recipe-of-day')).toBeVisible();
-  await expect(page.locator('ion-toast')).toContainText('There is not enough space on this device to keep the recipes.');
+  await expect(page.locator('ion-toast')).toContainText('There isn’t enough space on this device to store the recipes.');
 
   await restartOffline(app);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(offlineNotice(page)).toHaveText(/^Offline · recipes as of Mar 1, 2026/);
+  await expect(offlineNotice(page)).toHaveText(/^Offline · recipes as of 1 Mar 2026/);
 });
 
 test('without a connection, a language change opens that language’s kept copy, and one without a copy is refused as ever', async ({ app, page }) => {
@@ -176,7 +176,7 @@ test('without a connection, a language change opens that language’s kept copy,
   await openSettings(app);
   await app.screen.getByRole('radio', { name: 'ITALIAN' }).click();
   await app.screen.getByRole('button', { name: 'SAVE' }).click();
-  await expect(app.screen.getByRole('radio').first()).toHaveText('ITALIANO');
+  await expect(app.screen.getByRole('radio').first()).toHaveText('ITALIANO Italiano');
   await expect.poll(() => keptKeys(page)).toContain('catalogue-it');
 
   await restartOffline(app);
@@ -188,18 +188,18 @@ test('without a connection, a language change opens that language’s kept copy,
 
   await app.screen.getByRole('radio', { name: 'INGLESE' }).click();
   await app.screen.getByRole('button', { name: 'SALVA' }).click();
-  await expect(app.screen.getByRole('radio').first()).toHaveText('ENGLISH');
+  await expect(app.screen.getByRole('radio').first()).toHaveText('ENGLISH English');
   await expect(offlineNotice(page)).toHaveText(NOTICE);
   await app.pressBack();
   await expect(page).toHaveURL(/\/home$/);
   await app.openMenu();
-  await expect(app.menuEntry('Soups')).toHaveText(/Soups\s+1 Recipes/);
+  await expect(app.menuEntry('Soups')).toHaveText(/Soups\s+1 recipe/);
   await app.chooseInMenu('Settings');
 
   await app.screen.getByRole('radio', { name: 'GERMAN' }).click();
   await app.screen.getByRole('button', { name: 'SAVE' }).click();
   await expect(page.locator('ion-toast')).toContainText('The recipes could not be downloaded. Please check your connection and try again.');
-  await expect(app.screen.getByRole('radio').first()).toHaveText('ENGLISH');
+  await expect(app.screen.getByRole('radio').first()).toHaveText('ENGLISH English');
 });
 
 /** Browsers without a working IndexedDB: one whose `open` throws at once, one without it at all. */

@@ -46,7 +46,7 @@ test('contents of All recipes made in one language are not shown after a change 
   await app.chooseInMenu('Settings');
   await page.getByRole('radio', { name: 'GERMAN' }).click();
   await page.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH');
+  await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH Deutsch');
   await app.pressBack();
   await expect(page).toHaveURL(/\/home$/);
   await app.openMenu();

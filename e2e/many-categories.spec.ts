@@ -35,24 +35,24 @@ test('a catalogue with 50,000 categories opens home, and the menu scrolls to the
 
   // The category tiles come in rows as the screen scrolls towards them.
   const tiles = home.locator('#categories .tile');
-  await expect(tiles.first()).toHaveText(/Soups\s*1 Recipes/);
+  await expect(tiles.first()).toHaveText(/Soups\s*1 recipe/);
   const drawn = await tiles.count();
   expect(drawn).toBeLessThan(100);
   await home.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
-  await expect(tiles.nth(drawn)).toHaveText(new RegExp(`^Category ${drawn + 1}\\s*0 Recipes$`));
+  await expect(tiles.nth(drawn)).toHaveText(new RegExp(`^Category ${drawn + 1}\\s*0 recipes$`));
   expect(await elementCount(page)).toBeLessThan(FEW_ELEMENTS);
 
   await app.openMenu();
-  await expect(app.menuEntry('All recipes')).toHaveText('All recipes 24 Recipes');
-  await expect(app.menuEntry(/^Soups 1 Recipes$/)).toBeVisible();
+  await expect(app.menuEntry('All recipes')).toHaveText('All recipes 24 recipes');
+  await expect(app.menuEntry(/^Soups 1 recipe$/)).toBeVisible();
   await page.locator('ion-menu .menu-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  const last = app.menuEntry(`Category ${CATEGORIES} 2 Recipes`);
+  const last = app.menuEntry(`Category ${CATEGORIES} 2 recipes`);
   await expect(last).toBeVisible();
   await expect(app.menuEntry('Kalinto Community')).toBeVisible();
   await expect(app.menuEntry(/^Soups/)).toHaveCount(0);
   expect(await elementCount(page)).toBeLessThan(FEW_ELEMENTS);
 
-  await app.chooseInMenu(`Category ${CATEGORIES} 2 Recipes`);
+  await app.chooseInMenu(`Category ${CATEGORIES} 2 recipes`);
   await expect(page).toHaveURL(new RegExp(`/recipes/${CATEGORIES}$`));
   await expect(app.screen.locator('ion-title')).toHaveText(`Category ${CATEGORIES}`);
   await expect(rows(app.screen)).toHaveCount(2);
@@ -67,6 +67,6 @@ test.describe('on a tall screen', () => {
     await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
     await app.openMenu();
     // About 45 entries fit below the fixed ones; the fortieth is well inside the menu.
-    await expect(app.menuEntry('Category 40 0 Recipes')).toBeInViewport();
+    await expect(app.menuEntry('Category 40 0 recipes')).toBeInViewport();
   });
 });

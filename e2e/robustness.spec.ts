@@ -20,18 +20,18 @@ const READABLE: Partial<Record<Fault, (app: App) => Promise<void>>> = {
   },
   'cats-numbers': async (app) => {
     await app.openMenu();
-    await app.chooseInMenu(/^\s*3\s+2 Recipes\s*$/);
+    await app.chooseInMenu(/^\s*3\s+2 recipes\s*$/);
     await expect(app.screen.locator('ion-title')).toHaveText('3');
     await expect(names(app)).toHaveText(['Roast chicken', 'Roast turkey']);
   },
   'cat3-beyond': async (app) => {
     await app.openMenu();
-    await app.chooseInMenu(/Pasta\s+1 Recipes/);
+    await app.chooseInMenu(/Pasta\s+1 recipe/);
     await expect(names(app)).toHaveText(['Tomato soup']);
   },
   'cat3-strings': async (app) => {
     await app.openMenu();
-    await app.chooseInMenu(/Pasta\s+0 Recipes/);
+    await app.chooseInMenu(/Pasta\s+0 recipes/);
     await expect(app.screen.locator('ion-title')).toHaveText('Pasta');
     await expect(rows(app.screen)).toHaveCount(0);
   },
@@ -116,7 +116,7 @@ test.describe('a content host that fails', () => {
       await expect(page.getByRole('heading', { name: 'In what language would you like to use this application?' })).toBeVisible();
 
       await page.getByRole('button', { name: 'SAVE' }).click();
-      await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH');
+      await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH Deutsch');
       expect(await app.storedValue(LANG_KEY)).toBe('de');
       expect(errors).toEqual([]);
     });
@@ -148,7 +148,7 @@ test.describe('a content host that fails', () => {
       await page.getByRole('radio', { name: 'GERMAN' }).click();
       await page.getByRole('button', { name: 'SAVE' }).click();
 
-      await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH');
+      await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH Deutsch');
       await noOverlayLeft(app);
       expect(await app.storedValue(LANG_KEY)).toBe('de');
       expect(await app.storedValue(favsKey('de'))).toBe('["2"]');
@@ -170,6 +170,6 @@ test.describe('a content host that fails', () => {
     await app.start({ lang: 'en' });
     await expect(app.screen.getByText('Recipe of the day')).toBeVisible({ timeout: 20_000 });
     await app.openMenu();
-    await expect(app.menuEntry('All recipes')).toHaveText('All recipes 50000 Recipes');
+    await expect(app.menuEntry('All recipes')).toHaveText('All recipes 50,000 recipes');
   });
 });

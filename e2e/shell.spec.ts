@@ -10,21 +10,21 @@ test('the side menu lists every category of the catalogue with its count', async
   await expect(entries).toHaveText([
     'Home',
     'Settings',
-    'Favourites recipes 2 Recipes',
+    'Favourites recipes 2 recipes',
     'Shopping list 0 items',
-    'All recipes 24 Recipes',
-    'Soups 1 Recipes',
-    'Salads 1 Recipes',
-    'Pasta 1 Recipes',
-    'Meat 2 Recipes',
-    'Fish 1 Recipes',
-    'Vegetarian 4 Recipes',
-    'Desserts 7 Recipes',
-    'Breakfast 3 Recipes',
-    'Baking 5 Recipes',
-    'Drinks 2 Recipes',
-    'Christmas 11 Recipes',
-    'Quick meals 0 Recipes',
+    'All recipes 24 recipes',
+    'Soups 1 recipe',
+    'Salads 1 recipe',
+    'Pasta 1 recipe',
+    'Meat 2 recipes',
+    'Fish 1 recipe',
+    'Vegetarian 4 recipes',
+    'Desserts 7 recipes',
+    'Breakfast 3 recipes',
+    'Baking 5 recipes',
+    'Drinks 2 recipes',
+    'Christmas 11 recipes',
+    'Quick meals 0 recipes',
     'Kalinto Community',
   ]);
 
@@ -100,14 +100,28 @@ test('changing the language in settings carries the menu, home screen, favourite
   await app.chooseInMenu('Settings');
 
   const save = page.getByRole('button', { name: 'SAVE' });
-  await expect(page.getByRole('radio')).toHaveText(['ENGLISH', 'SPANISH', 'ITALIAN', 'GERMAN', 'FRENCH', 'PORTUGUESE']);
+  await expect(page.getByRole('radio')).toHaveText([
+    'ENGLISH English',
+    'SPANISH Español',
+    'ITALIAN Italiano',
+    'GERMAN Deutsch',
+    'FRENCH Français',
+    'PORTUGUESE Português',
+  ]);
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
   await expect(save).toBeDisabled();
   await page.getByRole('radio', { name: 'FRENCH' }).click();
   await expect(save).toBeEnabled();
   await save.click();
 
-  await expect(page.getByRole('radio')).toHaveText(['FRANÇAIS', 'ANGLAIS', 'ESPAGNOL', 'ITALIEN', 'ALLEMAND', 'PORTUGAIS']);
+  await expect(page.getByRole('radio')).toHaveText([
+    'FRANÇAIS Français',
+    'ANGLAIS English',
+    'ESPAGNOL Español',
+    'ITALIEN Italiano',
+    'ALLEMAND Deutsch',
+    'PORTUGAIS Português',
+  ]);
   await expect(page.getByRole('radio', { name: 'FRANÇAIS' })).toBeChecked();
   await expect(page).toHaveURL(/\/settings$/);
   expect(await app.storedValue(LANG_KEY)).toBe('fr');
@@ -117,8 +131,8 @@ test('changing the language in settings carries the menu, home screen, favourite
   await expect(app.screen.getByText('Recette du jour')).toBeVisible();
   await app.openMenu();
   await expect(app.menuEntry('Favourites')).toHaveCount(0);
-  await expect(app.menuEntry('Recettes favorites')).toHaveText(/3 Recettes/);
-  await expect(app.menuEntry('Soupes')).toHaveText(/Soupes\s+1 Recettes/);
+  await expect(app.menuEntry('Recettes favorites')).toHaveText(/3 recettes/);
+  await expect(app.menuEntry('Soupes')).toHaveText(/Soupes\s+1 recette/);
   await app.chooseInMenu('Accueil');
   await app.exitPromptReady();
   await expect(app.screen.locator('#categories')).toContainText('Soupes');
@@ -139,10 +153,10 @@ test('a failed download in settings says so, keeps everything, and Save works ag
   await expect(page.locator('ion-toast')).toContainText('The recipes could not be downloaded');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await app.storedValue(LANG_KEY)).toBe('en');
-  await expect(page.getByRole('radio').first()).toHaveText('ENGLISH');
+  await expect(page.getByRole('radio').first()).toHaveText('ENGLISH English');
 
   fail = false;
   await page.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH');
+  await expect(page.getByRole('radio').first()).toHaveText('DEUTSCH Deutsch');
   expect(await app.storedValue(LANG_KEY)).toBe('de');
 });

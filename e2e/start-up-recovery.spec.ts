@@ -55,8 +55,8 @@ test.describe('online, with a catalogue that does not arrive at start-up', () =>
       await expect(page).toHaveURL(/\/home$/);
       await expect(app.screen.locator('#favs-recipes')).toContainText('Roast chicken');
       await app.openMenu();
-      await expect(app.menuEntry('Favourites recipes')).toHaveText(/2 Recipes/);
-      await expect(app.menuEntry('Soups')).toHaveText(/Soups\s+1 Recipes/);
+      await expect(app.menuEntry('Favourites recipes')).toHaveText(/2 recipes/);
+      await expect(app.menuEntry('Soups')).toHaveText(/Soups\s+1 recipe/);
       await app.chooseInMenu('Home');
 
       await app.exitPromptReady();
@@ -133,7 +133,7 @@ test.describe('online, with a catalogue that does not arrive at start-up', () =>
     await expect(app.screen.locator('#favs-recipes')).toContainText('Saumon grillé');
     expect(await app.storedValue(LANG_KEY)).toBe('fr');
     await app.openMenu();
-    await expect(app.menuEntry('Soupes')).toHaveText(/Soupes\s+1 Recettes/);
+    await expect(app.menuEntry('Soupes')).toHaveText(/Soupes\s+1 recette/);
   });
 });
 

@@ -15,7 +15,14 @@ test.describe('first start', () => {
 
     await expect(page).toHaveURL(/\/language-switcher\/de$/);
     await expect(page.getByRole('heading', { name: 'Kalinto Rezepte' })).toBeVisible();
-    await expect(radios(page)).toHaveText(['DEUTSCH', 'SPANISCH', 'ENGLISCH', 'ITALIENISCH', 'FRANZÖSISCH', 'PORTUGIESISCH']);
+    await expect(radios(page)).toHaveText([
+      'DEUTSCH Deutsch',
+      'SPANISCH Español',
+      'ENGLISCH English',
+      'ITALIENISCH Italiano',
+      'FRANZÖSISCH Français',
+      'PORTUGIESISCH Português',
+    ]);
     await expect(page.getByRole('radio', { name: 'DEUTSCH' })).toBeChecked();
     expect(catalogues).toEqual([]);
     // The device language is stored at once, so leaving here and starting again goes home.
@@ -28,7 +35,7 @@ test.describe('first start', () => {
 
     await app.openMenu();
     await expect(app.menuEntry('Startseite')).toBeVisible();
-    await expect(app.menuEntry('Suppen')).toHaveText(/Suppen\s+1 Rezepte/);
+    await expect(app.menuEntry('Suppen')).toHaveText(/Suppen\s+1 Rezept/);
   });
 
   test('picking another language downloads that one and stores it', async ({ app, page }) => {
@@ -58,7 +65,14 @@ test.describe('languages the app does not offer', () => {
     test(`with ${why} and a Japanese device, English is preselected`, async ({ app, page }) => {
       await app.start(stored ? { lang: stored } : undefined);
       await expect(page).toHaveURL(/\/language-switcher\/en$/);
-      await expect(radios(page)).toHaveText(['ENGLISH', 'SPANISH', 'ITALIAN', 'GERMAN', 'FRENCH', 'PORTUGUESE']);
+      await expect(radios(page)).toHaveText([
+        'ENGLISH English',
+        'SPANISH Español',
+        'ITALIAN Italiano',
+        'GERMAN Deutsch',
+        'FRENCH Français',
+        'PORTUGUESE Português',
+      ]);
       await expect(page.getByRole('radio', { name: 'ENGLISH' })).toBeChecked();
     });
   }

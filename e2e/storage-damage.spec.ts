@@ -28,7 +28,7 @@ test.describe('a damaged favourites entry', () => {
       await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
       await expect(app.screen.locator('#favs-recipes')).toHaveCount(0);
       await app.openMenu();
-      await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 0 Recipes');
+      await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 0 recipes');
       // The entry itself is not rewritten until the user changes the favourites; its text is kept aside at once.
       expect(await app.storedValue(favsKey('en'))).toBe(value);
       await expect.poll(() => app.storedValue(keptAsideKey(favsKey('en')))).toBe(value);
@@ -36,7 +36,7 @@ test.describe('a damaged favourites entry', () => {
       await app.chooseInMenu('Settings');
       await page.getByRole('radio', { name: 'SPANISH' }).click();
       await page.getByRole('button', { name: 'SAVE' }).click();
-      await expect(page.getByRole('radio').first()).toHaveText('ESPAÑOL');
+      await expect(page.getByRole('radio').first()).toHaveText('ESPAÑOL Español');
       expect(await app.storedValue(favsKey('es'))).toBe('["5"]');
       expect(await app.storedValue(favsKey('en'))).toBe(value);
     });
@@ -46,7 +46,7 @@ test.describe('a damaged favourites entry', () => {
     await app.start({ lang: 'en', favs: { en: '["3","999",7,"x","1"]' } });
     await expect(app.screen.locator('#favs-recipes img')).toHaveCount(3);
     await app.openMenu();
-    await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 3 Recipes');
+    await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 3 recipes');
     expect(await app.storedValue(favsKey('en'))).toBe('["3","999",7,"x","1"]');
   });
 });
@@ -66,7 +66,7 @@ test('storage that rejects every write: the app starts, shows the catalogue and 
   await app.chooseInMenu('Settings');
   await page.getByRole('radio', { name: 'ITALIAN' }).click();
   await page.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.getByRole('radio').first()).toHaveText('ITALIANO');
+  await expect(page.getByRole('radio').first()).toHaveText('ITALIANO Italiano');
   expect(await page.evaluate((key) => localStorage.getItem(key), stored(LANG_KEY))).toBe('en');
   expect(errors).toEqual([]);
 });
@@ -87,7 +87,7 @@ test('a favourite that the device cannot store still counts for this run, and th
   expect(await app.storedValue(favsKey('en'))).toBe('["2"]');
   await app.pressBack();
   await app.openMenu();
-  await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 2 Recipes');
+  await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 2 recipes');
 });
 
 test.describe('an entry with one part that cannot be read', () => {
@@ -117,7 +117,7 @@ test.describe('an entry with one part that cannot be read', () => {
     await app.start({ lang: 'en', favs: { en: '["2",{"id":5},"4"]' } });
     await expect(app.screen.locator('#favs-recipes img')).toHaveCount(2);
     await app.openMenu();
-    await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 2 Recipes');
+    await expect(app.menuEntry('Favourites recipes')).toHaveText('Favourites recipes 2 recipes');
     await expect.poll(() => app.storedValue(keptAsideKey(favsKey('en')))).toBe('[{"id":5}]');
   });
 });

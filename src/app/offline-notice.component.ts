@@ -6,6 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { from, merge } from 'rxjs';
 import { NetworkStatus } from '../platform/network-status';
 import { ContentService } from '../services/content.service';
+import { dateWithTime } from '../services/date-locale';
 import { KeptCopyService } from '../services/kept-copy.service';
 import { LanguageService } from '../services/language.service';
 import { locationStillExists } from './location-after-update';
@@ -76,7 +77,7 @@ export class OfflineNoticeComponent {
     const copy = this.keptCopy.shown();
     if (!copy) return undefined;
     const language = this.language() || copy.language;
-    return new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short' }).format(copy.savedAt);
+    return dateWithTime(copy.savedAt, language);
   });
 
   /** Downloads the catalogue anew and reopens the screen the user is on, where it still exists. */

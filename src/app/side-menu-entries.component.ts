@@ -10,6 +10,7 @@ import { cart, happyOutline, heart, home, settings, star } from 'ionicons/icons'
 import { filter, take } from 'rxjs';
 import { whenIdle } from '../platform/when-idle';
 import { PaintSteps } from '../screens/home/paint-steps';
+import { CountPipe } from '../screens/shared/count.pipe';
 import { ShoppingListStore } from '../services/shopping-list-store';
 
 /** Height in px of one category entry: fixed, so that the list lays entries out without measuring them. */
@@ -62,6 +63,7 @@ const PREPARE_LIMIT_MS = 500;
     IonRouterLink,
     RouterLink,
     TranslatePipe,
+    CountPipe,
   ],
   providers: [PaintSteps],
 })

@@ -4,6 +4,7 @@ import esTexts from '../assets/i18n/es.json';
 import frTexts from '../assets/i18n/fr.json';
 import itTexts from '../assets/i18n/it.json';
 import ptTexts from '../assets/i18n/pt.json';
+import { frenchSpacingSlips } from '../catalogue/french-spacing';
 
 const TABLES: Record<string, Record<string, string>> = {
   es: esTexts,
@@ -26,16 +27,25 @@ describe('the translation tables', () => {
     }
   });
 
-  it.each([
-    ['es', 'Kalinto'],
-    ['en', 'Kalinto'],
-    ['de', 'Kalinto'],
-    ['fr', 'Kalinto'],
-    ['it', 'Perlo'],
-    ['pt', 'Perlo'],
-  ])('name the product %s with %s', (code, name) => {
-    expect(TABLES[code]['langAppTitle']).toContain(name);
-    expect(TABLES[code]['langBlog']).toContain(name);
+  it.each(Object.keys(TABLES))('name the product Kalinto in %s', (code) => {
+    expect(TABLES[code]['langAppTitle']).toContain('Kalinto');
+    expect(TABLES[code]['langBlog']).toContain('Kalinto');
+    expect(Object.values(TABLES[code]).filter((text) => text.includes('Perlo'))).toEqual([]);
+  });
+
+  it('set French marks with a no-break space, never a plain one', () => {
+    expect(Object.entries(frTexts).filter(([, text]) => frenchSpacingSlips(text).length > 0)).toEqual([]);
+  });
+
+  it('hold the singular form beside every count word', () => {
+    for (const [code, table] of Object.entries(TABLES)) {
+      const singulars = Object.keys(table).filter((key) => key.endsWith('_one'));
+      expect(singulars.length, code).toBeGreaterThan(0);
+      expect(
+        singulars.filter((key) => !(key.slice(0, -'_one'.length) in table)),
+        code,
+      ).toEqual([]);
+    }
   });
 
   it('name every offered language in the language of the table', () => {

@@ -18,14 +18,16 @@ export class LanguageChangeService {
   /**
    * Downloads the catalogue of `lang` first, so that everything that follows the language
    * announcement reads the new catalogue; then applies the language and rebuilds the dialogs.
-   * When the download fails nothing changes, the user is told, and false is returned.
+   * When the download fails nothing changes, the user is told, and false is returned; the notice
+   * sits above `noticeAnchor` (a bar at the screen's foot) when one is given, so as not to cover it.
    */
-  async apply(lang: LanguageCode): Promise<boolean> {
+  async apply(lang: LanguageCode, noticeAnchor?: HTMLElement): Promise<boolean> {
     if (!(await this.contentService.getInfo(lang))) {
       const notice = await this.toasts.create({
         message: this.translate.instant('langDownloadFailed'),
         duration: 3000,
         position: 'bottom',
+        positionAnchor: noticeAnchor,
       });
       await notice.present();
       return false;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, linkedSignal, output, untracked, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '../shared/count.pipe';
 import { rowsOfTwo } from '../shared/rows';
 import { PICTURE_FILES } from '../../catalogue/content-layout';
 import { PaintSteps } from '../home/paint-steps';
@@ -23,7 +23,7 @@ const ROWS_PER_PIECE = 2;
  */
 @Component({
   selector: 'app-category-tiles',
-  imports: [TranslatePipe],
+  imports: [CountPipe],
   templateUrl: './category-tiles.component.html',
   styleUrl: './category-tiles.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

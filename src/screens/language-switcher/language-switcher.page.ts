@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageCode } from '../../catalogue/catalogue.types';
@@ -27,6 +27,8 @@ export class LanguageSwitcherPage {
   protected readonly selectedLanguage = linkedSignal<LanguageCode>(() => this.preselected());
   protected readonly languages = orderedLanguages(this.languageService);
   protected readonly saving = signal(false);
+  /** The bar holding Save: a notice about a failed download sits above it. */
+  private readonly saveBar = viewChild.required(IonFooter, { read: ElementRef });
 
   protected select(code: LanguageCode): void {
     this.selectedLanguage.set(code);
@@ -34,7 +36,7 @@ export class LanguageSwitcherPage {
 
   protected async saveLang(): Promise<void> {
     this.saving.set(true);
-    const applied = await this.languageChange.apply(this.selectedLanguage());
+    const applied = await this.languageChange.apply(this.selectedLanguage(), this.saveBar().nativeElement as HTMLElement);
     this.saving.set(false);
     if (applied) void this.navController.navigateRoot('/home');
   }

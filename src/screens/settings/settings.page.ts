@@ -10,7 +10,7 @@ import { LanguageService } from '../../services/language.service';
 import { LanguageListComponent } from '../shared/language-list/language-list.component';
 import { orderedLanguages } from '../shared/ordered-languages';
 import { SCREEN_FRAME } from '../shared/screen-frame';
-import { megabytes } from './megabytes';
+import { megabytes, megabytesKey } from './megabytes';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 
 /** Changes the interface and catalogue language; the user stays on the screen. */
@@ -39,6 +39,7 @@ export class SettingsPage {
   /** Follows the interface language, so a saved change rewrites the number in the new format too. */
   private readonly currentLanguage = toSignal(this.language.getLanguage(), { requireSync: true });
   protected readonly keptMb = computed(() => megabytes(this.keptBytes(), this.currentLanguage()));
+  protected readonly keptNoteKey = computed(() => megabytesKey('langKeepOnDeviceNote', this.keptBytes(), this.currentLanguage()));
 
   constructor() {
     void this.readKept();

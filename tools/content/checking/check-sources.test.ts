@@ -92,6 +92,24 @@ const CASES: { name: string; breakIt: (dir: string) => Promise<unknown>; file: (
     expected: 'at least 10',
   },
   {
+    name: 'a plain space before a French colon',
+    breakIt: (d) => edit(recipe(d, 4), (r) => ((r['fr'] as Json)['steps'] = ['Coupez.', 'Cuisez 5 minutes : pas plus.', 'Servez.'])),
+    file: (d) => recipe(d, 4),
+    path: 'fr.steps[1]',
+    expected: 'a no-break space (U+202F or U+00A0), found a plain space before ":"',
+  },
+  {
+    name: 'a plain space inside French quotation marks',
+    breakIt: (d) =>
+      edit(
+        join(d, 'articles', '001-knives.json'),
+        (a) => ((a['fr'] as Json)['intro'] = 'Le mot \u00ab\u202ffil\u202f\u00bb et le mot \u00ab morfil\u202f\u00bb.'),
+      ),
+    file: (d) => join(d, 'articles', '001-knives.json'),
+    path: 'fr.intro',
+    expected: 'found a plain space after "\u00ab"',
+  },
+  {
     name: 'a photo of nothing',
     breakIt: async (d) => {
       await mkdir(join(d, 'photos', 'recipes'), { recursive: true });
@@ -117,6 +135,15 @@ describe('checkSources', () => {
     const { faults, sources: read } = await checkSources(await sources());
     expect(faults).toEqual([]);
     expect(read?.recipes.map((r) => r.slug)).toEqual(Array.from({ length: 10 }, (_, i) => `dish-${i + 1}`));
+  });
+
+  it('accepts no-break spaces at French marks, and plain ones in other languages', async () => {
+    const dir = await sources();
+    await edit(recipe(dir, 4), (r) => {
+      (r['fr'] as Json)['steps'] = ['Coupez\u202f!', 'Cuisez 5 minutes\u00a0: pas plus\u202f; servez.', 'Pr\u00eat\u202f?'];
+      (r['en'] as Json)['steps'] = ['Chop.', 'Cook for 5 minutes : no longer !', 'Serve.'];
+    });
+    expect((await checkSources(dir)).faults).toEqual([]);
   });
 
   it.each(CASES)('reports $name', async ({ breakIt, file, path, expected }) => {

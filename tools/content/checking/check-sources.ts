@@ -3,6 +3,7 @@ import { assembleCatalogue } from '../building/assemble-catalogue.js';
 import { findAuthorPhotos, PHOTO_KEYS } from '../sources/author-photos.js';
 import { ContentFault } from '../content-fault.js';
 import { findDocumentFaults } from './document-faults.js';
+import { frenchSpacingFaults } from './french-spacing-faults.js';
 import { LANGUAGES } from '../../../src/catalogue/content-layout.js';
 import { readSources, SOURCE_LAYOUT } from '../sources/read-sources.js';
 import { ContentSources } from '../sources/source-types.js';
@@ -39,6 +40,10 @@ async function strayPhotoFaults(dir: string, sources: ContentSources): Promise<C
 export async function checkSources(dir: string): Promise<{ sources?: ContentSources; faults: ContentFault[] }> {
   const { sources, faults } = await readSources(dir);
   if (!sources) return { faults };
-  const more = [...assembledFaults(dir, sources), ...(await strayPhotoFaults(dir, sources))];
+  const more = [
+    ...assembledFaults(dir, sources),
+    ...frenchSpacingFaults(sources, join(dir, SOURCE_LAYOUT.categories)),
+    ...(await strayPhotoFaults(dir, sources)),
+  ];
   return more.length ? { faults: more } : { sources, faults: [] };
 }

@@ -1,0 +1,25 @@
+import { Pipe, PipeTransform, Signal, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { pluralKey } from '../../services/plural-forms';
+
+/**
+ * A count with its word in the form the interface language needs: `{{ n | count: 'langShoppingItems' }}`
+ * reads "1 item", "2 items", "0 article", "2 articles". Follows the language as it changes.
+ */
+@Pipe({ name: 'count', pure: false })
+export class CountPipe implements PipeTransform {
+  private readonly translate = inject(TranslateService);
+  private lastKey = '';
+  private word: Signal<string> | undefined;
+
+  transform(count: number | null | undefined, key: string): string {
+    if (count === null || count === undefined) return '';
+    const language = this.translate.currentLang() ?? '';
+    const formKey = pluralKey(key, count, language);
+    if (formKey !== this.lastKey || !this.word) {
+      this.lastKey = formKey;
+      this.word = this.translate.translate(formKey) as Signal<string>;
+    }
+    return `${new Intl.NumberFormat(language || 'en').format(count)} ${this.word()}`;
+  }
+}
