@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } f
 import { AlertController, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { translationLoader } from '../../app/translation-loader';
+import { translationLoader } from '../../platform/translation-loader';
 import { LanguageCode } from '../../catalogue/catalogue.types';
 import { AppExit } from '../../platform/app-exit';
 import { LanguageService } from '../../services/language.service';
