@@ -79,22 +79,6 @@ export class ContentService {
     return this.addresses.remoteDataUrl;
   }
 
-  get catPictsPath(): string {
-    return this.addresses.catPictsPath;
-  }
-
-  get thumbnailsPath(): string {
-    return this.addresses.thumbnailsPath;
-  }
-
-  get pictsPath(): string {
-    return this.addresses.pictsPath;
-  }
-
-  get blogPictsPath(): string {
-    return this.addresses.blogPictsPath;
-  }
-
   /** The favourite ids of the current language, oldest first, including ids that name no recipe here. */
   get favsIds(): readonly string[] {
     return this.favourites.ids(favouritesKey(this.language));
