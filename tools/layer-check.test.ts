@@ -26,6 +26,13 @@ describe('layerBreaches', () => {
     ],
     ['the catalogue and the platform using each other', 'platform/a.ts', "import '../catalogue/b';", []],
     ['the app using the early script', 'app/app.component.ts', "import '../early/early-start';", ['early/early-start']],
+    ['the screen map loading a screen', 'app/app.routes.ts', "const r = () => import('../screens/home/home.module');", []],
+    [
+      'the side menu using a screen’s part',
+      'app/side-menu-entries.component.ts',
+      "import { PaintSteps } from '../screens/home/paint-steps';",
+      ['screens/home/paint-steps'],
+    ],
     ['a file reaching outside src', 'services/x.ts', "import '../../tools/y';", ['../tools/y']],
     ['packages, which are no layer', 'catalogue/x.ts', "import { Injectable } from '@angular/core';", []],
   ])('%s', (_case, file, source, expected) => {

@@ -2,7 +2,8 @@
  * Checks that no import in src/ runs up a layer. From the top: src/main.ts, app/, screens/,
  * services/, then catalogue/ and platform/ at the foot (they may use each other). The page's early
  * script (early/) stands beside the app and may use only the foot. The translation tables
- * (assets/) and the test helpers (testing/) may be used from anywhere.
+ * (assets/) and the test helpers (testing/) may be used from anywhere. Inside app/, only the
+ * screen map (app.routes.ts) names screens: the frame and the side menu use none of their parts.
  *
  *   tsx tools/layer-check.ts [src folder (src)]
  */
@@ -26,6 +27,8 @@ const MAY_USE: Record<Layer, readonly Layer[]> = {
   testing: ['app', 'screens', 'services', 'catalogue', 'platform'],
 };
 const EVERYWHERE: readonly Layer[] = ['assets', 'testing'];
+/** The one file of app/ that may use screens/. */
+const SCREEN_MAP = 'app/app.routes.ts';
 
 /** The layer of a file, from its path inside src/; undefined for a file in no layer (styles, the page). */
 export function layerOf(path: string): Layer | undefined {
@@ -62,7 +65,8 @@ export function layerBreaches(files: ReadonlyMap<string, string>): LayerBreach[]
     for (const specifier of importsOf(source)) {
       const imported = join(dirname(file), specifier).split(sep).join('/');
       const to = layerOf(imported);
-      if (imported.startsWith('..') || !to || !mayImport(from, to)) breaches.push({ file, imported });
+      const outsideMap = from === 'app' && to === 'screens' && file !== SCREEN_MAP;
+      if (imported.startsWith('..') || !to || !mayImport(from, to) || outsideMap) breaches.push({ file, imported });
     }
   }
   return breaches;
