@@ -46,14 +46,21 @@ test.describe('a deployment with a file missing', () => {
 /** The app's entry, as the page names it. */
 const entryFile = () => /<script src="(main-\w+\.js)" type="module">/.exec(readFileSync(join(appRoot(), 'index.html'), 'utf8'))?.[1] as string;
 
+/** The catalogue service's file, which the main file imports: every start needs it. */
+const catalogueServiceFile = () => fileHolding('error descargando la info');
+
 /** Ways the app's code can fail before it draws anything: each ends in the page's own message, in the device's language. */
 const BEFORE_FIRST_SCREEN: { why: string; file: () => string; answer: (original: string) => { status: number; body: string } }[] = [
   { why: 'the app’s main file answers 404', file: entryFile, answer: () => ({ status: 404, body: 'Not found' }) },
   { why: 'the app’s main file is not JavaScript', file: entryFile, answer: () => ({ status: 200, body: '<!doctype html><html></html>' }) },
   {
+    why: 'a file the main file imports is missing',
+    file: catalogueServiceFile,
+    answer: () => ({ status: 404, body: 'Not found' }),
+  },
+  {
     why: 'a file the main file imports throws as it is evaluated',
-    // The catalogue service's file: every start imports it.
-    file: () => fileHolding('error descargando la info'),
+    file: catalogueServiceFile,
     answer: (original) => ({ status: 200, body: `throw new Error("broken deployment");\n${original}` }),
   },
 ];
