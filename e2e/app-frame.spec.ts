@@ -1,6 +1,6 @@
 import { expect, test } from './support/app';
 
-// The frame comes in two tasks: the split pane, defined with the menu, must still find the screen area.
+// The split pane must find the screen area, whether the app's code comes from the network or from the cache.
 test.describe('on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -27,23 +27,6 @@ test.describe('on a wide window', () => {
       expect(title.x).toBeGreaterThanOrEqual(screen.x);
     });
   }
-});
-
-test("a returning user's home has its search bar and its content in place by the time the page's own drawing goes", async ({ app, page }) => {
-  await page.addInitScript(() => {
-    const seen: Record<string, boolean> = {};
-    (window as unknown as { atShellGone: typeof seen }).atShellGone = seen;
-    new MutationObserver((changes, observer) => {
-      if (!changes.some((change) => [...change.removedNodes].some((node) => (node as Element).id === 'app-shell'))) return;
-      observer.disconnect();
-      seen['search'] = document.querySelector('app-home app-search-field input') !== null;
-      seen['day'] = document.querySelector('app-home ion-content #recipe-of-day img') !== null;
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await app.start({ lang: 'en' });
-  await expect(page.locator('#app-shell')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { atShellGone: Record<string, boolean> }).atShellGone)).toEqual({ search: true, day: true });
-  await expect(app.screen.getByRole('searchbox')).toBeVisible();
 });
 
 test("nothing on a returning user's home moves while its sections come in", async ({ app, page }) => {

@@ -57,8 +57,7 @@ test('a script written into the page is refused once its text differs from the o
     },
   );
   await app.start({ lang: 'en' });
-  // Refused by the host's header and by the page's own meta: none of it runs, nothing is drawn early.
+  // Refused by the host's header and by the page's own meta: none of it runs.
   await expect.poll(violations).toEqual(['script-src-elem inline', 'script-src-elem inline']);
   expect(await page.evaluate(() => (window as unknown as { tampered?: boolean }).tampered)).toBeUndefined();
-  await expect(page.locator('#app-shell.drawn')).toHaveCount(0);
 });

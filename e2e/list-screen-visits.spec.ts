@@ -15,15 +15,13 @@ test.beforeEach(async ({ app }) => {
   await app.fixRandom(0);
 });
 
-test('each visit to All recipes from the menu starts afresh, and nothing made while the menu is open is found outside the screen', async ({ app, page }) => {
+test('each visit to All recipes from the menu starts afresh, and opening the menu adds no control anywhere else', async ({ app, page }) => {
   await app.start({ lang: 'en' });
   await expect(app.screen.locator('app-home')).toHaveCount(0);
   const searchBoxesOnHome = await page.getByRole('searchbox').count();
   for (const visit of [1, 2]) {
     await app.openMenu();
     await idle(page);
-    // The contents of All recipes wait, made, out of sight: no control of theirs is found.
-    await expect(page.locator('app-recipes-screen')).toHaveCount(1);
     await expect(page.getByRole('searchbox')).toHaveCount(searchBoxesOnHome);
     await app.chooseInMenu('All recipes');
     await expect(app.screen.locator('ion-title')).toHaveText('All recipes');
@@ -55,18 +53,10 @@ test('contents of All recipes made in one language are not shown after a change 
   await expect(app.screen.getByRole('searchbox', { name: 'Suchen' })).toBeVisible();
 });
 
-test('contents of All recipes made while the menu is open change nothing on screen, and show the rows beyond the view once shown', async ({ app, page }) => {
-  // Home's sliders stand still, so that two pictures of the screen can be compared.
-  await page.emulateMedia({ reducedMotion: 'reduce' });
+test('All recipes opened from the menu shows the rows beyond the view once shown', async ({ app, page }) => {
   await app.start({ lang: 'en' });
   await app.openMenu();
   await idle(page);
-  await expect(page.locator('app-recipes-screen')).toHaveCount(1);
-  const withContents = await page.screenshot({ animations: 'disabled' });
-  await page.locator('.screens-ahead').evaluate((holder) => (holder.style.display = 'none'));
-  expect(await page.screenshot({ animations: 'disabled' })).toEqual(withContents);
-  await page.locator('.screens-ahead').evaluate((holder) => (holder.style.display = ''));
-
   await app.chooseInMenu('All recipes');
   await expect(app.screen.locator('ion-title')).toHaveText('All recipes');
   await idle(page);

@@ -125,11 +125,12 @@ test('a catalogue that cannot be downloaded at start-up opens the download-error
 });
 
 test.describe('an address typed into the browser', () => {
-  test('opens on top of the home screen once the catalogue is loaded', async ({ app, page }) => {
+  test('opens its screen alone once the catalogue is loaded, and back leads home', async ({ app, page }) => {
     await app.seed({ lang: 'en' });
     await page.goto('/settings');
     await expect(page).toHaveURL(/\/settings$/);
     await expect(page.getByRole('heading', { name: 'In what language would you like to use this application?' })).toBeVisible();
+    await expect(page.locator('app-home')).toHaveCount(0);
     await app.pressBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(app.screen.getByText('Recipe of the day')).toBeVisible();

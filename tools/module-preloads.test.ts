@@ -1,120 +1,86 @@
 import { describe, expect, it } from 'vitest';
-import { gzipSync } from 'node:zlib';
-import { asPlainScript, startUpGzipBytes, withEarlyScript, withModulePreloads } from './module-preloads';
+import { Metafile, coldHomeModules, earlyScript, startUpModules, withEarlyScript, withModulePreloads } from './module-preloads';
 
-const files: Record<string, string> = {
-  'main.js': 'import{a}from"./chunk-a.js";import"./chunk-b.js";const l=()=>import("./lazy.js");',
-  'chunk-a.js': 'export*from"./chunk-c.js";',
-  'chunk-b.js': 'import{x}from"./chunk-a.js";',
-  'chunk-c.js': 'export const c=1;',
-  'lazy.js': 'import"./chunk-d.js";',
+/** A build's record, as esbuild writes it: the entry, home, the platform's parts, the menu, another screen. */
+const statement = (path: string) => ({ path, kind: 'import-statement' });
+const dynamic = (path: string) => ({ path, kind: 'dynamic-import' });
+const META: Metafile = {
+  outputs: {
+    'main.js': { entryPoint: 'src/main.ts', imports: [statement('core.js'), dynamic('home.js'), dynamic('settings.js'), dynamic('menu.js')] },
+    'core.js': { imports: [statement('shared.js'), dynamic('prefs.js'), dynamic('network.js'), dynamic('overlays.js'), dynamic('icon.js')] },
+    'shared.js': { imports: [] },
+    'home.js': { entryPoint: 'src/screens/home/home.module.ts', imports: [statement('core.js'), statement('home-shared.js'), dynamic('slider.js')] },
+    'home-shared.js': { imports: [] },
+    'slider.js': { entryPoint: 'src/screens/home/recipe-slider.component.ts', imports: [statement('swiper.js')] },
+    'swiper.js': { imports: [] },
+    'settings.js': { entryPoint: 'src/screens/settings/settings.module.ts', imports: [statement('settings-shared.js')] },
+    'settings-shared.js': { imports: [] },
+    'menu.js': { entryPoint: 'src/app/side-menu.component.ts', imports: [statement('shared.js')] },
+    'prefs.js': { entryPoint: 'node_modules/@capacitor/preferences/dist/esm/web.js', imports: [] },
+    'network.js': { entryPoint: 'node_modules/@capacitor/network/dist/esm/web.js', imports: [] },
+    'overlays.js': { entryPoint: 'src/platform/overlay-elements.ts', imports: [statement('overlay-parts.js')] },
+    'overlay-parts.js': { imports: [] },
+    'icon.js': { entryPoint: 'node_modules/ionicons/dist/esm/ion-icon.entry.js', imports: [] },
+    'main.css': { imports: [] },
+  },
 };
-const read = (file: string) => files[file] as string;
-const page = (preloads: string) => `<html><body><app-root></app-root>${preloads}<script src="main.js" type="module"></script></body></html>`;
-const preloadsOf = (index: string) => [...index.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
 
-describe('withModulePreloads', () => {
-  it.each([
-    ['none preloaded', '', ['chunk-a.js', 'chunk-b.js', 'chunk-c.js']],
-    ['some preloaded', '<link rel="modulepreload" href="chunk-b.js">', ['chunk-b.js', 'chunk-a.js', 'chunk-c.js']],
-    [
-      'all preloaded',
-      '<link rel="modulepreload" href="chunk-a.js"><link rel="modulepreload" href="chunk-b.js"><link rel="modulepreload" href="chunk-c.js">',
-      ['chunk-a.js', 'chunk-b.js', 'chunk-c.js'],
-    ],
-  ])('%s: every file imported statically at start-up is preloaded once, lazy ones not', (_, preloads, expected) => {
-    const index = withModulePreloads(page(preloads), read);
-    expect(preloadsOf(index)).toEqual(expected);
-    expect(index.indexOf('modulepreload')).toBeLessThan(index.indexOf('<script src="main.js"'));
+describe('the files of a start of home', () => {
+  it('are the entry with what it imports, and what the first screen waits for with what that imports', () => {
+    expect(startUpModules(META).sort()).toEqual(
+      ['core.js', 'home-shared.js', 'home.js', 'icon.js', 'main.js', 'network.js', 'overlay-parts.js', 'overlays.js', 'prefs.js', 'shared.js'].sort(),
+    );
+  });
+
+  it('that a cold start downloads take in what it loads later (the menu, home’s sections), not other screens', () => {
+    const cold = coldHomeModules(META);
+    expect(cold).toEqual(expect.arrayContaining(['menu.js', 'slider.js', 'swiper.js', ...startUpModules(META)]));
+    expect(cold).not.toContain('settings.js');
+    expect(cold).not.toContain('settings-shared.js');
+  });
+
+  it('fail loudly when the build no longer writes a file for a module the start waits for', () => {
+    const { 'icon.js': _gone, ...outputs } = META.outputs;
+    expect(() => startUpModules({ outputs })).toThrow('node_modules/ionicons/dist/esm/ion-icon.entry.js');
   });
 });
 
-describe('withModulePreloads, for an entry that evaluates the app only once it has waited', () => {
-  const waiting: Record<string, string> = {
-    ...files,
-    'main.js': 'import"./chunk-c.js";w(300).then(()=>import("./app.js")).then(({start:s})=>s());',
-    'app.js': 'import{a}from"./chunk-a.js";const r=()=>import("./lazy.js");export function start(){w(0).then(()=>import("./later.js"))}',
-  };
+const PAGE =
+  '<html><head><meta name="content-base-url" content="https://c.test"><title>K</title><base href="/"><link rel="stylesheet" href="styles.css"></head>' +
+  '<body><app-root></app-root><link rel="modulepreload" href="shared.js"><script src="main.js" type="module"></script></body></html>';
 
-  it('preloads the module it awaits and that module’s static imports, held back in a template, not what either loads lazily', () => {
-    const index = withModulePreloads(page(''), (file) => waiting[file] as string);
-    expect(preloadsOf(index)).toEqual(['chunk-c.js', 'app.js', 'chunk-a.js']);
-    const held = /<template id="app-code">(.*?)<\/template>/.exec(index)?.[1] ?? '';
-    expect(preloadsOf(held)).toEqual(['app.js', 'chunk-a.js']);
-    expect(index.indexOf('</template>')).toBeLessThan(index.indexOf('<script src="main.js"'));
+describe('withModulePreloads', () => {
+  it('preloads each file once, before the entry’s script, leaving out the entry and what the page already preloads', () => {
+    const page = withModulePreloads(PAGE, 'main.js', ['main.js', 'core.js', 'shared.js', 'home.js']);
+    expect([...page.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1])).toEqual(['shared.js', 'core.js', 'home.js']);
+    expect(page.lastIndexOf('modulepreload')).toBeLessThan(page.indexOf('<script src="main.js"'));
+  });
+
+  it('fails loudly on a page without the entry’s script', () => {
+    expect(() => withModulePreloads(PAGE, 'other.js', ['core.js'])).toThrow('<script src="other.js" type="module"></script>');
   });
 });
 
 describe('withEarlyScript', () => {
-  const built =
-    '<html><head><title>K</title><link rel="stylesheet" href="styles.css"></head><body><div id="app-shell" aria-hidden="true"><p>K</p></div><app-root></app-root>' +
-    '<script src="polyfills-AB12.js" type="module"></script><script src="main.js" type="module"></script></body></html>';
-  const early = (code: string) => (file: string) => (file === 'polyfills-AB12.js' ? code : 'import"./chunk-a.js";');
-
-  it('writes the early script into the page, once, as a plain script in its head, before the style sheet', () => {
-    const index = withEarlyScript(built, early('e();'));
-    expect(index).not.toContain('polyfills-AB12.js');
-    expect(index).toContain(
-      `<title>K</title><link rel="preload" href="styles.css" as="style"><script>${asPlainScript('e();')}</script><link rel="stylesheet" href="styles.css"></head>`,
-    );
-    expect(withEarlyScript(built.replace(/<link rel="stylesheet"[^>]*>/, ''), early('e();'))).toContain(`</script></head>`);
-    expect(index.match(/<script>/g)).toHaveLength(1);
-    expect(index.indexOf('<script src="main.js" type="module"')).toBeGreaterThan(index.indexOf('<app-root>'));
-  });
-
-  it('stands right after the meta naming the content host, which it reads, ahead of the rest of the head', () => {
-    const named = built.replace('<title>', '<meta name="content-base-url" content="https://c.test"><title>');
-    const index = withEarlyScript(named, early('e();'));
-    expect(index).toContain(
-      `<meta name="content-base-url" content="https://c.test"><link rel="preload" href="styles.css" as="style"><script>${asPlainScript('e();')}</script><title>K</title><link rel="stylesheet" href="styles.css"></head>`,
-    );
-    // A meta after the sheet leaves the script before the sheet.
-    const late = built.replace('</head>', '<meta name="content-base-url" content="https://c.test"></head>');
-    expect(withEarlyScript(late, early('e();'))).toContain(`</script><link rel="stylesheet" href="styles.css"><meta name="content-base-url"`);
-  });
-
-  it('preloads come after it, before the app’s entry script', () => {
-    const index = withEarlyScript(withModulePreloads(built, early('e();')), early('e();'));
-    expect(index.indexOf('<script>')).toBeLessThan(index.indexOf('modulepreload'));
-    expect(index.indexOf('modulepreload')).toBeLessThan(index.indexOf('<script src="main.js"'));
+  it('stands right after the page’s base, before the style sheet and every other file', () => {
+    const page = withEarlyScript(PAGE, 'e();');
+    expect(page).toContain('<base href="/"><script>e();</script><link rel="stylesheet"');
   });
 
   it.each([
-    ['a page without the layer', built.replace(/<div id="app-shell".*?<\/div>/, ''), 'e();', '#app-shell'],
-    ['a script that would end early in the page', built, 'var s="</script>";', 'cannot stand in the page'],
-    ['a script holding a comment opening', built, 'var s="<!--";', 'cannot stand in the page'],
-  ])('refuses %s', (_name, page, code, message) => {
-    expect(() => withEarlyScript(page, early(code))).toThrow(message);
+    ['a page without a base', PAGE.replace('<base href="/">', ''), '<base href>'],
+    ['a page that asks for a file before its base', PAGE.replace('<title>', '<link rel="icon" href="i.svg"><title>'), 'before its <base href>'],
+  ])('fails loudly on %s', (_case, page, message) => {
+    expect(() => withEarlyScript(page, 'e();')).toThrow(message);
   });
 });
 
-describe('asPlainScript', () => {
-  it('runs the bundle strict in a function of its own, once', () => {
-    const plain = asPlainScript('var a=1;function b(){return a}b();');
-    expect(plain).toBe('(()=>{"use strict";\nvar a=1;function b(){return a}b();\n})();\n');
-    expect(asPlainScript(plain)).toBe(plain);
-    expect(() => new Function(plain)).not.toThrow();
-  });
-
-  it.each([['import{a}from"./c.js";a();'], ['export{a};var a=1;'], ['console.log(import.meta.url);']])('refuses a module: %s', (code) => {
-    expect(() => asPlainScript(code)).toThrow('plain script');
-  });
-});
-
-describe('startUpGzipBytes', () => {
-  it('counts, once each, the page’s scripts and every module it preloads, held back or not', () => {
-    const code: Record<string, string> = { 'early.js': 'var e=1;'.repeat(50), 'main.js': 'm();', 'a.js': 'a();'.repeat(20), 'b.js': 'export const b=2;' };
-    const page =
-      '<script src="early.js"></script><link rel="modulepreload" href="a.js"><template id="app-code"><link rel="modulepreload" href="b.js">' +
-      '<link rel="modulepreload" href="a.js"></template><script src="main.js" type="module"></script>';
-    const gz = (file: string) => gzipSync(code[file] as string).length;
-    expect(startUpGzipBytes(page, (file) => code[file] as string)).toBe(gz('early.js') + gz('main.js') + gz('a.js') + gz('b.js'));
-  });
-
-  it('counts a script written into the page as it would count its file', () => {
-    const code: Record<string, string> = { 'early.js': 'var e=1;'.repeat(50), 'main.js': 'm();' };
-    const gz = (file: string) => gzipSync(code[file] as string).length;
-    const page = `<script>${code['early.js']}</script><script src="main.js" type="module"></script>`;
-    expect(startUpGzipBytes(page, (file) => code[file] as string)).toBe(gz('early.js') + gz('main.js'));
+describe('the early script, built from its source', () => {
+  it('is one plain script: no import or export, its names inside a function of their own', async () => {
+    const code = await earlyScript();
+    expect(code).toMatch(/^"use strict";\(\(\)=>\{[\s\S]*\}\)\(\);$/);
+    expect(code).not.toMatch(/\bimport\s*[({"'*]|\bexport\s*[{*]|import\.meta/);
+    // The texts of a failed start travel with it.
+    expect(code).toContain('Neu laden');
   });
 });

@@ -11,3 +11,11 @@ export function chunkOf(selector: string): string {
   expect(found, selector).toHaveLength(1);
   return found[0];
 }
+
+/** The one built JavaScript file that holds this text. */
+export function fileHolding(text: string): string {
+  const www = appRoot();
+  const found = readdirSync(www).filter((name) => name.endsWith('.js') && readFileSync(join(www, name), 'utf8').includes(text));
+  expect(found, text).toHaveLength(1);
+  return found[0];
+}

@@ -85,7 +85,7 @@ export class App {
 
   /** Runs the action and waits for the menu to finish its movement, so that a back press is not swallowed by it. */
   private async afterMenuEvent(event: 'ionDidOpen' | 'ionDidClose', action: () => Promise<void>): Promise<void> {
-    // The app draws its frame once the page's own drawing is on screen, which may be after the page's load.
+    // The menu's content comes once the first screen is drawn, which may be after the page's load.
     await this.page.locator('ion-menu').waitFor({ state: 'attached' });
     // Wrapped in an object: a promise handed back directly would be awaited here at once.
     const waiting = await this.page.evaluateHandle(

@@ -1,11 +1,15 @@
-import { Location, NgComponentOutlet } from '@angular/common';
-import { ApplicationRef, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
+import { Location } from '@angular/common';
+import { ApplicationRef, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom, map } from 'rxjs';
 import { NavController, Platform } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { TranslateService } from '@ngx-translate/core';
-import { LanguageCode } from '../catalogue/catalogue.types';
+import { startLanguage } from '../catalogue/start-language';
 import { AppExit } from '../platform/app-exit';
 import { NetworkStatus } from '../platform/network-status';
 import { AlertsManagerService } from '../services/alerts-manager.service';
@@ -16,9 +20,9 @@ import { KeptPicturesService } from '../services/kept-pictures.service';
 import { LanguageService } from '../services/language.service';
 import { CodeLoadWatch } from './code-load-watch.service';
 import { DocumentLanguage } from './document-language';
-import { ShellApp, ShellRouterOutlet, ShellSplitPane } from './ionic/shell-controls';
 import { menuBesideScreen } from './menu-beside';
 import { OfflineNoticeComponent } from './offline-notice.component';
+import { SideMenuComponent } from './side-menu.component';
 import { ServiceWorker } from './service-worker';
 import { StartUpNavigation } from './start-up-navigation';
 import { KitchenTimers } from '../services/kitchen-timers.service';
@@ -30,8 +34,9 @@ import { TimerBarComponent } from './timer-bar.component';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgComponentOutlet, ShellApp, ShellRouterOutlet, ShellSplitPane, OfflineNoticeComponent, TimerBarComponent],
-  // ion-menu: defined by the side menu's own code when it arrives.
+  imports: [IonRouterOutlet, OfflineNoticeComponent, SideMenuComponent, TimerBarComponent],
+  // ion-app, ion-split-pane and ion-menu are Ionic's own elements, defined below and set by their
+  // attributes: their Angular components come only with the file of every control's component.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppComponent {
@@ -66,56 +71,37 @@ export class AppComponent {
     { initialValue: '' },
   );
   protected readonly menuBeside = computed(() => menuBesideScreen(this.url()));
-  protected readonly firstScreenOpened = computed(() => this.url() !== '' && this.url() !== '/');
-  /** The side menu's code arrives while start-up waits: no screen can open it before then. */
-  protected readonly sideMenu = signal<Type<unknown> | undefined>(undefined);
-
-  /**
-   * How far the frame is built: 1, the frame, in a task after the one that made this component
-   * and its services; 2, the screen area and the menu's content, in the task after that. The split
-   * pane, defined with the menu, looks for the screen area once, as it starts.
-   */
-  protected readonly framed = signal(0);
 
   constructor() {
+    for (const define of [defineApp, defineSplitPane, defineMenu]) define();
     inject(DocumentLanguage).follow();
     void this.initializeApp();
-    setTimeout(() => {
-      this.framed.set(1);
-      setTimeout(() => this.framed.set(2));
-    });
   }
 
   async initializeApp(): Promise<void> {
     this.codeLoadWatch.watch();
-    // The menu is part of the frame of every screen; its code arrives while start-up waits.
-    const sideMenu = this.loadSideMenu();
     await this.platform.ready();
     const connected = await this.network.isConnected().catch(() => true);
     const stored = await this.languageService.getPrevSessionLanguage();
-    const lang = stored ?? this.deviceLanguage() ?? this.languageService.getDefaultLanguage();
+    const lang = startLanguage(stored, this.translate.getBrowserLang()).language;
     this.translate.setFallbackLang(lang);
     this.startUpNavigation.waitForTexts(firstValueFrom(this.translate.use(lang)));
     void this.languageService.setLanguage(lang);
 
     const offline = !connected && !(stored && (await this.contentService.openKept(lang)));
     if (offline) {
-      await sideMenu;
       void this.startUpNavigation.open(`/connection-error/${lang}`);
       this.registerServiceWorkerWhenSettled();
       return;
     }
     this.startBackButtonListener();
     if (connected && !stored) {
-      await sideMenu;
       void this.startUpNavigation.open(`/language-switcher/${lang}`);
     } else if (!connected || (await this.contentService.getInfo(lang))) {
       // A returning user's start; without a connection, the recipes kept on the device open the same way.
-      await sideMenu;
       void this.startUpNavigation.openHome();
       this.alertsManagerService.initAlerts(lang);
     } else {
-      await sideMenu;
       // The device is online but the recipes did not arrive: the user can try again or pick another
       // language there. Both announce the language once its catalogue is in, as a first start does.
       void this.startUpNavigation.open(`/download-error/${lang}`);
@@ -147,14 +133,6 @@ export class AppComponent {
     void this.appRef.whenStable().then(() => this.serviceWorker.register());
   }
 
-  /** Resolves once the menu is in the frame, or its code could not be loaded (which is reported). */
-  private loadSideMenu(): Promise<void> {
-    return import('./side-menu.component').then(
-      ({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent),
-      (error: unknown) => void this.codeLoadWatch.preloadFailed(error),
-    );
-  }
-
   private registerMenuRefresh(): void {
     this.languageService.getLanguage().subscribe(() => {
       this.categoryNames.set(this.contentService.getCategoryNames());
@@ -162,10 +140,5 @@ export class AppComponent {
       this.allRecipesLength.set(this.contentService.getAllRecipesLength());
     });
     this.contentService.getFavsLength().subscribe((count) => this.favsLength.set(count));
-  }
-
-  private deviceLanguage(): LanguageCode | undefined {
-    const device = this.translate.getBrowserLang();
-    return device && this.languageService.getLanguages().includes(device) ? device : undefined;
   }
 }

@@ -1,6 +1,6 @@
-import { APP_BOOTSTRAP_LISTENER, ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
-import { RouteReuseStrategy, Router, provideRouter, withComponentInputBinding, withDisabledInitialNavigation, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../platform/config';
@@ -8,7 +8,9 @@ import { providePlatform } from '../platform/platform.providers';
 import { routes } from './app.routes';
 import { provideIonic } from './ionic-providers';
 import { ScreenPreloading } from './screen-preloading';
-import { translationLoader } from './translation-loader';
+import { translationLoader } from '../platform/translation-loader';
+import { StartUpScreens } from '../services/start-up-screens';
+import { StartUpNavigation } from './start-up-navigation';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,20 +23,10 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Location parameters reach the screens as inputs; Ionic's outlet binds them (provideIonic).
-    provideRouter(routes, withPreloading(ScreenPreloading), withComponentInputBinding(), withDisabledInitialNavigation()),
-    // The first navigation (to the launch splash) runs in a task of its own after the frame is built.
-    {
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const router = inject(Router);
-        return () => setTimeout(() => router.initialNavigation());
-      },
-    },
+    provideRouter(routes, withPreloading(ScreenPreloading), withComponentInputBinding()),
     provideTranslateService({ loader: translationLoader() }),
     providePlatform(),
     provideAppInitializer(() => inject(AppConfig).load()),
-    // The frame is built in a task after the one that set up the services, so that the browser can draw between.
-    provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),
+    { provide: StartUpScreens, useExisting: StartUpNavigation },
   ],
 };

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ToastOverlays } from './ionic/overlay-controllers';
+import { ToastOverlays } from '../platform/overlay-controllers';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { from, merge } from 'rxjs';
 import { NetworkStatus } from '../platform/network-status';

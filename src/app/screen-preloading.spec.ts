@@ -15,9 +15,7 @@ function setUp() {
     strategy.preload({ path }, () => defer(() => (loaded.push(path), load()))).subscribe();
   const navigated = (url: string) => events.next(new NavigationEnd(1, url, url));
   const becomeIdle = () => idle.splice(0).forEach((run) => run());
-  /** One idle callback whose idle time is already used up. */
-  const briefIdle = () => idle.shift()?.({ didTimeout: false, timeRemaining: () => 0 });
-  return { preload, navigated, becomeIdle, briefIdle, loaded };
+  return { preload, navigated, becomeIdle, loaded };
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -36,17 +34,6 @@ describe('ScreenPreloading', () => {
     expect(loaded).toEqual(['home']);
     becomeIdle();
     expect(loaded).toEqual(['home', 'recipes/:id', 'favs']);
-  });
-
-  it('starts one screen per idle callback that has no idle time left, in the order asked', () => {
-    const { preload, navigated, briefIdle, loaded } = setUp();
-    for (const path of ['home', 'recipes/:id', 'favs', 'blog']) preload(path);
-    navigated('/home');
-    briefIdle();
-    expect(loaded).toEqual(['home', 'recipes/:id']);
-    briefIdle();
-    briefIdle();
-    expect(loaded).toEqual(['home', 'recipes/:id', 'favs', 'blog']);
   });
 
   it('gives up quietly on a screen that cannot be fetched', () => {

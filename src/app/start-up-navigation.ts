@@ -1,18 +1,24 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { appShellDrawn, removeAppShell } from './app-shell';
+import { endStart } from '../platform/early-downloads';
+import { StartUpScreens } from '../services/start-up-screens';
 import { StartUpState } from './start-up-state';
 
 /** Screens that only start-up opens; a typed address naming one of them is not reopened. */
 const START_UP_SCREENS = /^\/(language-switcher|connection-error|download-error)\//;
 
+/** index.html's title, shown until the first screen is drawn (see src/early/). */
+const LAUNCH_ID = 'launch';
+
 /** Opens the screen that ends start-up, whether start-up itself gets there or a retry after it. */
 @Injectable({ providedIn: 'root' })
-export class StartUpNavigation {
+export class StartUpNavigation implements StartUpScreens {
   private readonly navController = inject(NavController);
   private readonly startUp = inject(StartUpState);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
 
   private textsReady: Promise<unknown> = Promise.resolve();
 
@@ -24,37 +30,50 @@ export class StartUpNavigation {
     this.textsReady = ready.catch(() => undefined);
   }
 
-  /**
-   * The launch splash is replaced, so that stepping back never returns to it. The page's own
-   * drawing goes with it, unless it shows the home screen's recipe of the day: home takes that over.
-   */
+  /** The launch splash is replaced, so that stepping back never returns to it. */
   async open(url: string): Promise<boolean> {
     await this.textsReady;
     this.startUp.settled = true;
-    let opened = false;
     try {
-      opened = await this.navController.navigateRoot(url, { replaceUrl: true });
-      return opened;
+      return await this.navController.navigateRoot(url, { replaceUrl: true });
     } finally {
-      if (!opened || url !== '/home' || !appShellDrawn()) removeAppShell();
+      this.firstScreenShown();
     }
   }
 
   /**
-   * Opens the home screen; a typed or shared address then opens on top of it, so that back leads
-   * home. The home screen takes the page's drawing over, or lets it go when it has nothing to show in its place.
+   * Opens the home screen, or a typed or shared address of a screen instead: that screen alone is
+   * built, and home stands before it in the history, so that back leads home (built then).
    */
-  openHome(): Promise<void> {
-    return this.open('/home').then(() => this.openRequestedLocation());
+  async openHome(): Promise<void> {
+    const requested = this.requestedScreen();
+    if (!requested) {
+      await this.open('/home');
+      return;
+    }
+    await this.textsReady;
+    this.startUp.settled = true;
+    // The launch entry becomes home's; the screen asked for comes after it.
+    this.location.replaceState('/home');
+    try {
+      await this.navController.navigateRoot(requested);
+    } finally {
+      this.firstScreenShown();
+    }
   }
 
-  private openRequestedLocation(): void {
+  private firstScreenShown(): void {
+    document.getElementById(LAUNCH_ID)?.remove();
+    endStart();
+  }
+
+  /** The address the app was opened at, when it names a screen other than home that a returning user may open. */
+  private requestedScreen(): string | undefined {
     const requested = this.startUp.requested;
     this.startUp.requested = undefined;
     const screen = requested?.split(/[?#]/)[0];
-    if (!screen || ['/', '/home'].includes(screen) || START_UP_SCREENS.test(screen)) return;
-    if (!this.namesScreen(requested as string)) return;
-    void this.navController.navigateForward(requested as string);
+    if (!screen || ['/', '/home'].includes(screen) || START_UP_SCREENS.test(screen)) return undefined;
+    return this.namesScreen(requested as string) ? requested : undefined;
   }
 
   /** Whether a location is one of the screen map's, rather than one that leads back to the splash. */

@@ -1,4 +1,4 @@
-import { nextTurn } from '../services/next-turn';
+import { nextTurn } from '../platform/next-turn';
 import { Recipe } from './catalogue.types';
 
 /** Between two names in the joined text; a term holding it is scanned name by name instead. */

@@ -1,18 +1,9 @@
-import { APP_TITLES, launchLanguage } from './launch-language';
+import { APP_TITLES, FAILED_START_TEXTS } from './launch-language';
 
-describe('the language the page expects start-up to settle on', () => {
-  it.each([
-    ['a stored language the app offers', 'fr', 'de-DE', { stored: 'fr', language: 'fr' }],
-    ['nothing stored, a device language the app offers', null, 'de-AT', { stored: undefined, language: 'de' }],
-    ['nothing stored, a device tag with an underscore', null, 'pt_BR', { stored: undefined, language: 'pt' }],
-    ['nothing stored, a device language it does not offer', null, 'ja-JP', { stored: undefined, language: 'en' }],
-    ['a stored language it does not offer', 'ru', 'it-IT', { stored: undefined, language: 'it' }],
-    ['an empty stored value and no device language', '', undefined, { stored: undefined, language: 'en' }],
-  ])('%s', (_case, stored, device, expected) => {
-    expect(launchLanguage(stored, device)).toEqual(expected);
-  });
-
-  it('has the title of every language from its translation table', () => {
+describe('the page’s own texts', () => {
+  it('come from the translation tables of every language', () => {
     expect(APP_TITLES).toMatchObject({ es: 'Recetas Kalinto', en: 'Kalinto Recipes', de: 'Kalinto Rezepte' });
+    expect(FAILED_START_TEXTS.de).toEqual({ message: 'Ein Teil der App konnte nicht geladen werden. Lade sie neu, um weiterzumachen.', reload: 'Neu laden' });
+    expect(Object.values(FAILED_START_TEXTS).every(({ message, reload }) => message.length > 0 && reload.length > 0)).toBe(true);
   });
 });

@@ -1,31 +1,24 @@
 /**
- * The language start-up will settle on, as far as the page can tell before the app's code runs:
- * the stored language when it is one the app offers, else the device's, else the default. The app
- * decides again itself (src/app/app.component.ts); this only lets the page start the right
- * downloads and show the right title meanwhile.
+ * The page's own texts, from the translation tables, for the moments before any table has arrived:
+ * the app's title while the app's code loads, and the message of a start that failed.
  */
-import { langAppTitle as de } from '../assets/i18n/de.json';
-import { langAppTitle as en } from '../assets/i18n/en.json';
-import { langAppTitle as es } from '../assets/i18n/es.json';
-import { langAppTitle as fr } from '../assets/i18n/fr.json';
-import { langAppTitle as it } from '../assets/i18n/it.json';
-import { langAppTitle as pt } from '../assets/i18n/pt.json';
-import { DEFAULT_LANGUAGE, LANGUAGES, Language } from '../catalogue/content-layout';
+import { langAppLoadFailed as deFailed, langAppTitle as de, langReload as deReload } from '../assets/i18n/de.json';
+import { langAppLoadFailed as enFailed, langAppTitle as en, langReload as enReload } from '../assets/i18n/en.json';
+import { langAppLoadFailed as esFailed, langAppTitle as es, langReload as esReload } from '../assets/i18n/es.json';
+import { langAppLoadFailed as frFailed, langAppTitle as fr, langReload as frReload } from '../assets/i18n/fr.json';
+import { langAppLoadFailed as itFailed, langAppTitle as it, langReload as itReload } from '../assets/i18n/it.json';
+import { langAppLoadFailed as ptFailed, langAppTitle as pt, langReload as ptReload } from '../assets/i18n/pt.json';
+import { Language } from '../catalogue/content-layout';
 
-/** The app's title in each language, from the translation tables, for the page before any table has arrived. */
+/** The app's title in each language. */
 export const APP_TITLES: Readonly<Record<Language, string>> = { es, en, it, de, fr, pt };
 
-export const offered = (code: string | null | undefined): code is Language => !!code && (LANGUAGES as readonly string[]).includes(code);
-
-export interface LaunchLanguage {
-  /** The stored language, when it is one the app offers: a returning user. */
-  readonly stored: Language | undefined;
-  readonly language: Language;
-}
-
-/** `stored` is the preferences entry as read; `device` the browser's first language tag. */
-export function launchLanguage(stored: string | null | undefined, device: string | undefined): LaunchLanguage {
-  const returning = offered(stored) ? stored : undefined;
-  const primary = device?.split(/[-_]/)[0];
-  return { stored: returning, language: returning ?? (offered(primary) ? primary : DEFAULT_LANGUAGE) };
-}
+/** What the page says when the app's code could not start, and its button's label. */
+export const FAILED_START_TEXTS: Readonly<Record<Language, { readonly message: string; readonly reload: string }>> = {
+  es: { message: esFailed, reload: esReload },
+  en: { message: enFailed, reload: enReload },
+  it: { message: itFailed, reload: itReload },
+  de: { message: deFailed, reload: deReload },
+  fr: { message: frFailed, reload: frReload },
+  pt: { message: ptFailed, reload: ptReload },
+};

@@ -1,5 +1,5 @@
 import { Downloads } from './downloads';
-import { parseEarly, parseTakenOver, startEarlyDownload, takeEarlyDownload } from './early-downloads';
+import { startEarlyDownload, takeEarlyDownload } from './early-downloads';
 
 /** A fetch that answers each address from `bodies` (404 when absent) and records what was asked. */
 function fakeNetwork(bodies: Record<string, string>, options: { hold?: boolean } = {}) {
@@ -9,7 +9,8 @@ function fakeNetwork(bodies: Record<string, string>, options: { hold?: boolean }
     if (options.hold) {
       return new Promise<Response>((_, fail) => init?.signal?.addEventListener('abort', () => fail(init.signal!.reason)));
     }
-    const body = bodies[url];
+    // The early script asks by the full address; the app by the address it was given.
+    const body = bodies[url] ?? bodies[url.replace(new URL('.', document.baseURI).href, '')];
     return Promise.resolve(new Response(body ?? 'missing', { status: body === undefined ? 404 : 200 }));
   });
   return asked;
@@ -24,10 +25,10 @@ describe('downloads the early script started', () => {
     const downloads = new Downloads();
 
     expect(await downloads.text('assets/config.json', 1000)).toBe('{"appId":"a"}');
-    expect(asked).toEqual(['assets/config.json']);
+    expect(asked).toEqual([new URL('assets/config.json', document.baseURI).href]);
     expect(takeEarlyDownload('assets/config.json')).toBeUndefined();
     expect(await downloads.text('assets/config.json', 1000)).toBe('{"appId":"a"}');
-    expect(asked).toEqual(['assets/config.json', 'assets/config.json']);
+    expect(asked).toHaveLength(2);
   });
 
   it('fail for the app as its own request would, on an answer other than 2xx', async () => {
@@ -43,17 +44,5 @@ describe('downloads the early script started', () => {
       'no answer from https://content.test/en/info_en_032_min.json in 20 ms',
     );
     expect(asked).toHaveLength(1);
-  });
-});
-
-describe('a document the early script parsed', () => {
-  it('is handed over for the same text, once; any other text is parsed anew', () => {
-    const text = '{"recipes":[],"cats":[]}';
-    const early = parseEarly(text);
-
-    expect(parseTakenOver(text)).toBe(early);
-    expect(parseTakenOver(text)).not.toBe(early);
-    expect(parseTakenOver(text)).toEqual(early);
-    expect(parseTakenOver('[1]')).toEqual([1]);
   });
 });

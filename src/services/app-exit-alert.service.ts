@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import type { AlertOptions } from '@ionic/core/components';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AlertOverlays } from '../app/ionic/overlay-controllers';
+import { AlertOverlays } from '../platform/overlay-controllers';
 import { LanguageCode } from '../catalogue/catalogue.types';
 import { AppExit } from '../platform/app-exit';
 import { AppConfig } from '../platform/config';

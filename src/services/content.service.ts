@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import { appShellDrawn } from '../app/app-shell';
-import { LoadingOverlays } from '../app/ionic/overlay-controllers';
+import { LoadingOverlays } from '../platform/overlay-controllers';
 import { Catalogue, EMPTY_CATALOGUE, IndexedCatalogue, indexCatalogueInPieces } from '../catalogue/catalogue';
 import { Article, CategoryIdLists, LanguageCode, Recipe } from '../catalogue/catalogue.types';
 import { ContentAddresses, NO_ADDRESSES, addressTemplates, contentAddresses } from '../catalogue/content-addresses';
@@ -14,7 +13,7 @@ import { RandomSource } from '../platform/random-source';
 import { FAVOURITES_KEY_PREFIX, favouritesKey } from '../platform/storage-keys';
 import { FavouritesStore } from './favourites-store';
 import { KeptCopyService } from './kept-copy.service';
-import { nextTurn } from './next-turn';
+import { nextTurn } from '../platform/next-turn';
 
 const LOAD_FAILED = 'error descargando la info';
 /** The longest the catalogue is indexed before the page gets a turn to draw and answer. */
@@ -80,22 +79,6 @@ export class ContentService {
     return this.addresses.remoteDataUrl;
   }
 
-  get catPictsPath(): string {
-    return this.addresses.catPictsPath;
-  }
-
-  get thumbnailsPath(): string {
-    return this.addresses.thumbnailsPath;
-  }
-
-  get pictsPath(): string {
-    return this.addresses.pictsPath;
-  }
-
-  get blogPictsPath(): string {
-    return this.addresses.blogPictsPath;
-  }
-
   /** The favourite ids of the current language, oldest first, including ids that name no recipe here. */
   get favsIds(): readonly string[] {
     return this.favourites.ids(favouritesKey(this.language));
@@ -113,9 +96,7 @@ export class ContentService {
     // The request goes out first: the overlay's code may still have to be fetched.
     const downloaded = this.download(addresses.remoteDataUrl);
     downloaded.catch(() => undefined);
-    // Under the page's own drawing of home the overlay is hidden (beside the menu only its backdrop
-    // shows): it then comes and goes without its fade, whose frames would take turns from home.
-    const overlay = await this.loading.create(appShellDrawn() ? { animated: false } : undefined);
+    const overlay = await this.loading.create();
     const shown = overlay.present();
     let text: string | undefined;
     try {

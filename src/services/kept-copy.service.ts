@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ToastOverlays } from '../app/ionic/overlay-controllers';
+import { ToastOverlays } from '../platform/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { LanguageCode } from '../catalogue/catalogue.types';
 import { Clock, SystemClock } from '../platform/clock';

@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PICTURE_FILES, RECIPE_PICTURE_WIDTHS } from '../catalogue/content-layout';
 import { Clock, SystemClock } from '../platform/clock';
 import { KeptCopies } from '../platform/kept-copies';
-import { recipeOfDay } from '../screens/home/recipe-of-day';
+import { recipeOfDay } from '../catalogue/recipe-of-day';
 import { ContentService } from './content.service';
 import { KEPT_BYTES_PER_LANGUAGE, KeptCopyService } from './kept-copy.service';
 import { LanguageService } from './language.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ToastOverlays } from '../app/ionic/overlay-controllers';
+import { ToastOverlays } from '../platform/overlay-controllers';
 import { LanguageCode } from '../catalogue/catalogue.types';
 import { AlertsManagerService } from './alerts-manager.service';
 import { ContentService } from './content.service';

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular/standalone';
-import { AlertOverlays, ToastOverlays } from '../app/ionic/overlay-controllers';
+import { AlertOverlays, ToastOverlays } from '../platform/overlay-controllers';
 
 export interface ShownToast {
   readonly message: string;

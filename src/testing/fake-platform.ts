@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Provider } from '@angular/core';
-import { LoadingOverlays } from '../app/ionic/overlay-controllers';
+import { LoadingOverlays } from '../platform/overlay-controllers';
 import { NEVER, Observable, Subject, firstValueFrom, of, throwError, timeout } from 'rxjs';
 import { AppConfig, AppSettings, DEFAULT_SETTINGS } from '../platform/config';
 import { Downloads } from '../platform/downloads';

@@ -4,7 +4,9 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { entryReexports, importedNames, ionicEntryImports } from './ionic-entry-imports';
+import { entryReexports, importedNames, ionicEntryImports, splitEntries } from './ionic-entry-imports';
+import { existsSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 describe('importedNames', () => {
   it.each([
@@ -115,5 +117,45 @@ describe('ionicEntryImports in a split build', () => {
     // Both files take the one navigation service: the flat file, which defines it again, is bundled nowhere.
     expect(all).toContain('value-accessor.mjs');
     expect(all).not.toContain('ionic-angular-common.mjs');
+  });
+
+  it('leaves every other control out of a start-up download that takes the router outlet of the standalone entry', async () => {
+    const later = 'IonButton, IonRouterOutlet';
+    expect((await bundle('@ionic/angular/standalone', 'IonRouterOutlet', later, false)).startUp).toContain('ionic-angular-standalone.mjs');
+    const { startUp } = await bundle('@ionic/angular/standalone', 'IonRouterOutlet', later, true);
+    expect(startUp).toContain('router-outlet.mjs');
+    expect(startUp).not.toContain('ionic-angular-standalone.mjs');
+    expect(startUp).not.toContain('proxies.mjs');
+  });
+});
+
+/**
+ * The plugin reads the installed entries' re-export lists: an upgrade of Ionic that writes them in
+ * another shape, or moves the files, must stop the build here rather than quietly put every
+ * control back into the start-up download.
+ */
+describe('the installed Ionic entries', () => {
+  const entries = splitEntries(process.cwd());
+  /** Names the app frame takes from each entry, which must each come from a file of its own. */
+  const FRAME_NAMES: Record<string, string[]> = {
+    '@ionic/core/components': ['initialize', 'isPlatform', 'loadingController', 'menuController'],
+    '@ionic/angular/common': ['NavController', 'Platform', 'IonicRouteStrategy', 'ConfigToken', 'AngularDelegate', 'IonRouterOutlet'],
+    '@ionic/angular/standalone': ['IonRouterOutlet', 'MenuController'],
+  };
+
+  it.each(Object.entries(FRAME_NAMES))('%s names the file of each name the frame takes, and that file is there', async (entry, names) => {
+    const index = entries.get(entry)?.index as string;
+    expect(existsSync(index), index).toBe(true);
+    const reexports = entryReexports(await readFile(index, 'utf8'), names);
+    expect(reexports, `${entry} no longer re-exports ${names.join(', ')} from files of their own`).toBeDefined();
+    const files = [...(reexports as string).matchAll(/from "([^"]+)"/g)].map((m) => m[1] as string);
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files)
+      expect(
+        [file, `${file}.js`, `${file}.mjs`].some((name) => existsSync(join(dirname(index), name))),
+        file,
+      ).toBe(true);
+    const found = (reexports as string).match(/export \{ ([^}]+) \}/g)?.join(' ') ?? '';
+    for (const name of names) expect(found, name).toMatch(new RegExp(`\\b${name}\\b`));
   });
 });

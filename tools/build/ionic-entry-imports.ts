@@ -1,9 +1,10 @@
 /**
- * Resolves named imports of Ionic's two shared entry points to the files that define the names.
+ * Resolves named imports of Ionic's shared entry points to the files that define the names.
  *
  * `@ionic/core/components` re-exports every shared module of the kit (both page transitions, the
  * overlay and menu controllers, gestures, animation); `@ionic/angular/common` is one file holding the
- * router outlet beside the modal, popover, tabs and form-control directives. The bundler places a
+ * router outlet beside the modal, popover, tabs and form-control directives; `@ionic/angular/standalone`
+ * is one file holding every control's Angular component, the router outlet and the controllers. The bundler places a
  * file by the entries that reach it, not by the code used from it, so a start-up file that imports
  * either entry puts into the first download every part of it that any lazily loaded screen uses.
  * Each importer gets instead a small module that re-exports just the names it asks for from their
@@ -74,23 +75,30 @@ export function entryReexports(entrySource: string, names: readonly string[]): s
   return [...byFile].map(([file, specs]) => `export { ${specs.join(', ')} } from "${file}";`).join('\n') + '\n';
 }
 
-interface SplitEntry {
+export interface SplitEntry {
   /** The file whose re-exports name the files of each name. */
   readonly index: string;
   /** Where an importer goes that needs the entry whole: the entry's usual file, or `index`. */
   readonly whole: 'usual' | 'index';
 }
 
-/** The esbuild plugin: each importer of the two entries reaches only the files of the names it imports. */
+/** The entries split, each with the file whose re-exports it reads and where an importer goes that needs it whole. */
+export function splitEntries(resolveFrom: string): Map<string, SplitEntry> {
+  const require = createRequire(`${resolveFrom}/`);
+  const angular = dirname(require.resolve('@ionic/angular/package.json'));
+  return new Map<string, SplitEntry>([
+    ['@ionic/core/components', { index: require.resolve('@ionic/core/components'), whole: 'usual' }],
+    ['@ionic/angular/common', { index: join(angular, 'esm2022/common/index.mjs'), whole: 'index' }],
+    ['@ionic/angular/standalone', { index: join(angular, 'esm2022/standalone/index.mjs'), whole: 'usual' }],
+  ]);
+}
+
+/** The esbuild plugin: each importer of the entries reaches only the files of the names it imports. */
 export function ionicEntryImports(): Plugin {
   return {
     name: 'ionic-entry-imports',
     setup(build) {
-      const require = createRequire(`${build.initialOptions.absWorkingDir ?? process.cwd()}/`);
-      const entries = new Map<string, SplitEntry>([
-        ['@ionic/core/components', { index: require.resolve('@ionic/core/components'), whole: 'usual' }],
-        ['@ionic/angular/common', { index: join(dirname(require.resolve('@ionic/angular/package.json')), 'esm2022/common/index.mjs'), whole: 'index' }],
-      ]);
+      const entries = splitEntries(build.initialOptions.absWorkingDir ?? process.cwd());
       // The entries' own files, read once; an importer is read each time (it may have changed).
       const sources = new Map<string, Promise<string>>();
       const source = (file: string): Promise<string> => {
@@ -98,14 +106,17 @@ export function ionicEntryImports(): Plugin {
         return sources.get(file) as Promise<string>;
       };
 
-      build.onResolve({ filter: /^@ionic\/(core\/components|angular\/common)$/ }, async ({ path, importer, kind }): Promise<OnResolveResult | undefined> => {
-        const entry = entries.get(path) as SplitEntry;
-        const whole = entry.whole === 'index' ? { path: entry.index } : undefined;
-        if (kind !== 'import-statement' || !importer) return whole;
-        const names = importedNames(await readFile(importer, 'utf8'), path);
-        if (!names || entryReexports(await source(entry.index), names) === undefined) return whole;
-        return { path: `${path}:${names.join(',')}`, namespace: NAMESPACE };
-      });
+      build.onResolve(
+        { filter: /^@ionic\/(core\/components|angular\/common|angular\/standalone)$/ },
+        async ({ path, importer, kind }): Promise<OnResolveResult | undefined> => {
+          const entry = entries.get(path) as SplitEntry;
+          const whole = entry.whole === 'index' ? { path: entry.index } : undefined;
+          if (kind !== 'import-statement' || !importer) return whole;
+          const names = importedNames(await readFile(importer, 'utf8'), path);
+          if (!names || entryReexports(await source(entry.index), names) === undefined) return whole;
+          return { path: `${path}:${names.join(',')}`, namespace: NAMESPACE };
+        },
+      );
 
       build.onLoad({ filter: /.*/, namespace: NAMESPACE }, async ({ path }) => {
         const [entryName, names] = path.split(':') as [string, string];

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertButton, AlertController, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
-import { translationLoader } from '../../app/translation-loader';
+import { translationLoader } from '../../platform/translation-loader';
 import { LanguageCode } from '../../catalogue/catalogue.types';
 import { AppExit } from '../../platform/app-exit';
 import { NetworkStatus } from '../../platform/network-status';

@@ -3,7 +3,7 @@ import { IonButton, IonIcon, MenuController, NavController, Platform, ViewDidEnt
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { StartUpNavigation } from '../../app/start-up-navigation';
+import { StartUpScreens } from '../../services/start-up-screens';
 import { LanguageCode } from '../../catalogue/catalogue.types';
 import { LanguageChangeService } from '../../services/language-change.service';
 import { LanguageService } from '../../services/language.service';
@@ -25,7 +25,7 @@ const BACK_BUTTON_PRIORITY = 11;
 })
 export class DownloadErrorPage implements ViewDidEnter, ViewWillLeave {
   private readonly languageChange = inject(LanguageChangeService);
-  private readonly startUpNavigation = inject(StartUpNavigation);
+  private readonly startUpScreens = inject(StartUpScreens);
   private readonly navController = inject(NavController);
   private readonly menus = inject(MenuController);
   private readonly platform = inject(Platform);
@@ -52,7 +52,7 @@ export class DownloadErrorPage implements ViewDidEnter, ViewWillLeave {
     this.busy.set(true);
     const loaded = await this.languageChange.apply(this.language());
     this.busy.set(false);
-    if (loaded) void this.startUpNavigation.openHome();
+    if (loaded) void this.startUpScreens.openHome();
   }
 
   /** The language choice screen as on a first start; back returns here. */

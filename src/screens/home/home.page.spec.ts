@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -49,6 +49,7 @@ async function openHome() {
   const language = new BehaviorSubject('en');
   const clock = { now: () => new Date(2025, 0, 3, 12) };
   TestBed.configureTestingModule({
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideTranslateService(),
       { provide: ContentService, useValue: catalogue },
@@ -58,8 +59,11 @@ async function openHome() {
     ],
   });
   TestBed.overrideComponent(HomePage, { remove: { imports: [RecipeSliderComponent] }, add: { imports: [SliderStub] } });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomePage);
   const screen = fixture.nativeElement as HTMLElement;
+  // The sections below the first screen, as they are once they have come.
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   const shown = async () => {
     await fixture.whenStable();
     const alts = (section: string) => [...screen.querySelectorAll(`#${section} img`)].map((img) => img.getAttribute('alt'));

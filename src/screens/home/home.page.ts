@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonIcon, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -15,12 +15,10 @@ import { MenuButtonComponent } from '../shared/toolbar-buttons/menu-button.compo
 import { SearchFieldComponent } from '../shared/search-field/search-field.component';
 import { onePerCategory, pairsFromEnd, recipeLookUp, recipesAt, triplesFromEnd } from './home-sections';
 import { PictureRowsComponent } from './picture-rows.component';
-import { recipeOfDay } from './recipe-of-day';
-import { PaintSteps } from './paint-steps';
+import { recipeOfDay } from '../../catalogue/recipe-of-day';
 import { RecipeSliderComponent } from './recipe-slider.component';
 import { PICTURE_FILES } from '../../catalogue/content-layout';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
-import { ShellTakeOverDirective, appShellDrawn, removeAppShell } from '../../app/app-shell';
 
 /** What the home screen reads from the catalogue, all at one moment. */
 interface CatalogueSnapshot {
@@ -37,9 +35,6 @@ interface CatalogueSnapshot {
   readonly takenAt: Date;
 }
 
-/** The sections below the recipe of the day, in their order on the screen: Christmas to categories. */
-const SECTIONS_BELOW = 7;
-
 /** The main screen: recipe of the day, curated sections, tips, favourites and every category. */
 @Component({
   selector: 'app-home',
@@ -53,9 +48,7 @@ const SECTIONS_BELOW = 7;
     PictureRowsComponent,
     RecipeSliderComponent,
     RecipePictureDirective,
-    ShellTakeOverDirective,
   ],
-  providers: [PaintSteps],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,7 +60,6 @@ export class HomePage {
   private readonly languageService = inject(LanguageService);
   private readonly clock = inject(Clock);
   private readonly navController = inject(NavController);
-  private readonly steps = inject(PaintSteps);
 
   protected readonly favsRecipes = toSignal(this.contentService.getFavs(), { requireSync: true });
   /**
@@ -84,39 +76,8 @@ export class HomePage {
   protected readonly dessertRows = computed(() => this.resolve(pairsFromEnd(this.catalogue().catsRecipesIds['cat7'], 6)));
   protected readonly recentPages = computed(() => this.resolve(this.onePerCategory(1)));
   protected readonly favsRows = computed(() => rowsOfTwo(this.favsRecipes()));
-  /**
-   * Whether the recipe of the day is drawn: in a piece of its own once the bars above are painted
-   * (until then the page's own drawing of it, when there is one, covers the screen).
-   */
-  protected readonly dayDrawn = signal(false);
-  /**
-   * How many sections below the recipe of the day are drawn. The recipe of the day is drawn
-   * alone first; the others follow one per task after it is painted, top to bottom.
-   */
-  protected readonly drawn = signal(0);
-  /**
-   * How much of the screen's frame is drawn: 1, the title bar; 2, the search bar and the content
-   * area too. While the page's own drawing covers the screen, the frame comes in these two pieces
-   * after the screen is made, so that no task makes all of it; the content area comes in whole
-   * with the search bar above it, and nothing drawn before it moves. Otherwise the frame is drawn
-   * at once, as the screen comes in.
-   */
-  protected readonly framed = signal(appShellDrawn() ? 0 : 2);
-
   constructor() {
     addIcons({ flash, caretBack, caretForward, sparkles, happy, heart, fish, fastFood });
-    if (!this.framed()) {
-      this.steps.later(() => this.framed.set(1));
-      this.steps.later(() => this.framed.set(2));
-    }
-    this.steps.later(() => {
-      this.dayDrawn.set(true);
-      // A home screen without a recipe of the day has nothing to take the page's drawing over.
-      if (!this.recipeOfDay()) removeAppShell();
-    });
-    // The page's drawing stands for this screen only.
-    inject(DestroyRef).onDestroy(removeAppShell);
-    afterNextRender(() => this.drawNextSection());
   }
 
   protected showRecipe(id: number): void {
@@ -133,13 +94,6 @@ export class HomePage {
 
   protected gotoBlog(): void {
     void this.navController.navigateForward('/blog');
-  }
-
-  private drawNextSection(): void {
-    this.steps.later(() => {
-      this.drawn.update((count) => count + 1);
-      if (this.drawn() < SECTIONS_BELOW) this.drawNextSection();
-    });
   }
 
   private readCatalogue(): CatalogueSnapshot {

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, afterRenderEffect, computed, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Recipe } from '../../catalogue/catalogue.types';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
-import { PaintSteps } from './paint-steps';
 
 /**
  * Rows of recipe pictures, optionally with the names below; a place without a recipe stays
@@ -12,7 +11,7 @@ import { PaintSteps } from './paint-steps';
   imports: [RecipePictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (row of shownRows(); track $index) {
+    @for (row of rows(); track $index) {
       <div class="row" [style.grid-template-columns]="'repeat(' + row.length + ', 1fr)'">
         @for (recipe of row; track $index) {
           @if (recipe) {
@@ -48,29 +47,4 @@ export class PictureRowsComponent {
   /** Names under the pictures (and 4:3 pictures instead of squares). */
   readonly named = input(false);
   readonly open = output<number>();
-
-  /** The screen's pieces of work, when it spreads them over tasks. */
-  private readonly steps = inject(PaintSteps, { optional: true });
-  /**
-   * How many rows are drawn: where the screen spreads its work, the first at once and then one
-   * more per piece; rows drawn once stay drawn when new rows come.
-   */
-  private readonly drawnRows = linkedSignal<readonly unknown[], number>({
-    source: this.rows,
-    computation: (_rows, previous) => previous?.value ?? (this.steps ? 1 : Infinity),
-  });
-  protected readonly shownRows = computed(() => this.rows().slice(0, this.drawnRows()));
-  private rowAsked = false;
-
-  constructor() {
-    afterRenderEffect(() => {
-      const more = this.drawnRows() < this.rows().length;
-      if (!more || this.rowAsked || !this.steps) return;
-      this.rowAsked = true;
-      this.steps.next(() => {
-        this.rowAsked = false;
-        this.drawnRows.update((count) => count + 1);
-      });
-    });
-  }
 }

@@ -10,12 +10,10 @@ import {
   Injector,
   afterNextRender,
   afterRenderEffect,
-  computed,
   createComponent,
   effect,
   inject,
   input,
-  linkedSignal,
   output,
   viewChild,
   ViewEncapsulation,
@@ -23,16 +21,9 @@ import {
 import { register } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Recipe } from '../../catalogue/catalogue.types';
-import { whenIdle } from '../../platform/when-idle';
-import { PaintSteps } from './paint-steps';
 import { PictureRowsComponent } from './picture-rows.component';
 
-/**
- * Slides as plain boxes. Swiper's own slide element gives each slide a shadow root and parses a
- * style sheet for it, for effects these sliders do not use (shadows, zoom, a loading spinner).
- */
-class PlainSlide extends HTMLElement {}
-if (!customElements.get('swiper-slide')) customElements.define('swiper-slide', PlainSlide);
+// Swiper's own elements: swiper-container and swiper-slide.
 register();
 
 /** Dots drawn inside the slider's shadow root; they show the page and ignore taps. */
@@ -50,48 +41,16 @@ const DOT_STYLES = `
  */
 export const ALL_PAGES_UP_TO = 20;
 
-/** Pages drawn per piece where the screen spreads its work; the slider shows nothing until it is set up. */
-const PAGES_AT_A_TIME = 2;
-
 const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 /** Pages side by side where the slider is wide enough for two (measured on the slider itself). */
 const WIDE_SLIDER = { breakpointsBase: 'container', breakpoints: { 700: { slidesPerView: 2, spaceBetween: 0 } } };
 
 type Page = readonly (Recipe | undefined)[];
-/** The slider element: `render` draws its frame (shadow content and styles), `initialize` starts Swiper in it. */
-export type SwiperHost = HTMLElement & {
-  render(): void;
+/** The slider element: `initialize` starts Swiper in it. */
+type SwiperHost = HTMLElement & {
   initialize(): void;
   swiper?: { autoplay?: { running: boolean; start(): void; stop(): void }; destroy(...args: unknown[]): unknown };
 };
-
-/** The longest a removed slider waits for an idle moment before Swiper lets go of it. */
-const TEARDOWN_WAIT_MS = 2000;
-
-/**
- * Swiper's element lets go of Swiper when it leaves the document, and Swiper then puts every page
- * and class back as it found them: work for a slider that is thrown away, done in the frame that
- * shows the screen after home (home leaves the document as that screen comes in). Here the
- * turning stops at once and the rest waits for an idle moment; a slider put back into the
- * document meanwhile keeps its Swiper.
- */
-export function letGoWhenIdle(host: SwiperHost): void {
-  const swiper = host.swiper;
-  if (!swiper) return;
-  const destroy = swiper.destroy.bind(swiper);
-  swiper.destroy = (...args: unknown[]) => {
-    if (host.isConnected) return destroy(...args);
-    if (swiper.autoplay?.running) swiper.autoplay.stop();
-    whenIdle(
-      () => {
-        if (!host.isConnected) destroy(...args);
-      },
-      TEARDOWN_WAIT_MS,
-      TEARDOWN_WAIT_MS / 2,
-    );
-    return null;
-  };
-}
 
 /** Pages of two recipes side by side, each a picture with its name below, turning every 3 s unless less motion is asked for. */
 @Component({
@@ -103,7 +62,7 @@ export function letGoWhenIdle(host: SwiperHost): void {
     @for (generation of [pages()]; track generation) {
       <swiper-container #slider init="false">
         @if (generation.length <= allPagesUpTo) {
-          @for (page of shownPages(); track $index) {
+          @for (page of generation; track $index) {
             <swiper-slide>
               <app-picture-rows class="page" [rows]="[page]" [pictsPath]="pictsPath()" [named]="true" (open)="open.emit($event)" />
             </swiper-slide>
@@ -124,38 +83,17 @@ export class RecipeSliderComponent {
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  /** The screen's pieces of work, when it spreads them over tasks. */
-  private readonly steps = inject(PaintSteps, { optional: true });
   protected readonly allPagesUpTo = ALL_PAGES_UP_TO;
   /** The pages drawn on demand for the current slider element (it keeps them for when they come back). */
   private drawn: ComponentRef<PictureRowsComponent>[] = [];
-  /**
-   * How many pages of the current set are in the slider element. Where the screen spreads its
-   * work they come a few per piece, and the slider is set up once all are in; until then it shows
-   * nothing, so the pages can come in any number of pieces.
-   */
-  private readonly drawnPages = linkedSignal<readonly Page[], number>({
-    source: this.pages,
-    computation: () => (this.steps ? PAGES_AT_A_TIME : Infinity),
-  });
-  protected readonly shownPages = computed(() => this.pages().slice(0, this.drawnPages()));
-
   constructor() {
     // A new set of pages gets a new slider element (see the @for above), set up here once drawn.
     afterRenderEffect(() => {
       const host = this.slider()?.nativeElement;
       const pages = this.pages();
-      const drawnPages = this.drawnPages();
       if (!host || host.dataset['ready']) return;
-      if (this.steps && pages.length <= ALL_PAGES_UP_TO && drawnPages < pages.length) {
-        this.steps.next(() => this.drawnPages.update((count) => count + PAGES_AT_A_TIME));
-        return;
-      }
       host.dataset['ready'] = 'yes';
-      // Set up in a task of its own once the page around it is painted: the slider then measures
-      // itself in a page that is laid out already, and no screen's drawing waits for it.
-      if (this.steps) this.steps.next(() => this.setUp(host, pages));
-      else this.setUp(host, pages);
+      this.setUp(host, pages);
     });
     effect(() => {
       const path = this.pictsPath();
@@ -207,18 +145,7 @@ export class RecipeSliderComponent {
     };
     if (pages.length <= ALL_PAGES_UP_TO) {
       Object.assign(host, settings, { modules: [Autoplay, Pagination], pagination: { clickable: false } });
-      if (!this.steps) {
-        host.initialize();
-        letGoWhenIdle(host);
-        return;
-      }
-      // The frame's styles are then worked out in the paint between the two pieces, not inside Swiper's start.
-      host.render();
-      this.steps.next(() => {
-        if (!host.isConnected) return;
-        host.initialize();
-        letGoWhenIdle(host);
-      });
+      host.initialize();
       return;
     }
     void import('./slides-on-demand').then(({ Virtual }) => {
@@ -229,7 +156,6 @@ export class RecipeSliderComponent {
         virtual: { enabled: true, slides: [...pages], renderSlide: (page: Page) => this.drawPage(page) },
       });
       host.initialize();
-      letGoWhenIdle(host);
     });
   }
 

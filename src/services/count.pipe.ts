@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, Signal, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { pluralKey } from '../../services/plural-forms';
+import { pluralKey } from './plural-forms';
 
 /**
  * A count with its word in the form the interface language needs: `{{ n | count: 'langShoppingItems' }}`

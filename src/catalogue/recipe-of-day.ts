@@ -1,4 +1,4 @@
-import { Recipe } from '../../catalogue/catalogue.types';
+import { Recipe } from './catalogue.types';
 
 const DAY_MS = 86_400_000;
 

@@ -1,7 +1,7 @@
 import { Provider, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
-import { Downloads } from '../platform/downloads';
+import { Downloads } from './downloads';
 import { translationTableUrl } from './translation-tables';
 
 /** A table that does not arrive in this time counts as missing; the texts then stay as they are. */

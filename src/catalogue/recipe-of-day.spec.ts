@@ -1,15 +1,10 @@
-import { Recipe } from '../../catalogue/catalogue.types';
-import { shellRecipeOfDay } from '../../early/shell-recipe';
-import { recipe } from '../../testing/catalogue-fixture';
+import { recipe } from '../testing/catalogue-fixture';
 import { dayOfYear, recipeOfDay } from './recipe-of-day';
 
 const catalogue = (n: number) => Array.from({ length: n }, (_, i) => recipe(i + 1));
 
-// The page's own drawing before the app runs picks the recipe from the parsed document by the same rule.
-describe.each<[string, (recipes: readonly Recipe[], now: Date) => Recipe | undefined]>([
-  ['on the home screen', recipeOfDay],
-  ['in the page before the app runs', (recipes, now) => shellRecipeOfDay({ recipes, cats: [] }, now)],
-])('recipe of the day %s', (_where, pick) => {
+describe('recipe of the day', () => {
+  const pick = recipeOfDay;
   it.each([
     ['1 January', new Date(2025, 0, 1, 12), 500, 1],
     ['31 December of a leap year', new Date(2024, 11, 31, 8), 500, 366],
