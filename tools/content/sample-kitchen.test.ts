@@ -86,7 +86,7 @@ describe('amounts of the sample ingredients, scaled', () => {
     ['en', 1, 6, ['9 eggs', '1.05 kg waxy potatoes', '1½ medium onion', '375 ml extra virgin olive oil']],
     ['es', 1, 6, ['9 huevos', '1,05 kg de patatas', '1½ cebolla mediana', '375 ml de aceite de oliva virgen extra']],
     ['de', 1, 1, ['1½ Eier', '175 g festkochende Kartoffeln', '1 mittelgroße Zwiebel', '65 ml natives Olivenöl extra']],
-    ['fr', 1, 1, ['1½ œufs', '175 g de pommes de terre à chair ferme', '1 oignon moyen', "6,25 cl d'huile d'olive vierge extra"]],
+    ['fr', 1, 1, ['1½ œufs', '175 g de pommes de terre à chair ferme', '1 oignon moyen', '6,25 cl d’huile d’olive vierge extra']],
   ])('%s recipe %i for %i', (language, number, people, lines) => {
     const recipe = recipes(language)[number - 1];
     const factor = people / servingsCount(recipe.servings)!;
