@@ -34,6 +34,9 @@ describe('layerBreaches', () => {
       ['screens/home/paint-steps'],
     ],
     ['a file reaching outside src', 'services/x.ts', "import '../../tools/y';", ['../tools/y']],
+    ['a test reading the sample catalogue', 'services/x.spec.ts', "import r from '../../content/recipes/001-a.json';", []],
+    ['shipped code reading the sample catalogue', 'services/x.ts', "import r from '../../content/recipes/001-a.json';", ['../content/recipes/001-a.json']],
+    ['a test reaching other code outside src', 'services/x.spec.ts', "import '../../tools/y';", ['../tools/y']],
     ['packages, which are no layer', 'catalogue/x.ts', "import { Injectable } from '@angular/core';", []],
   ])('%s', (_case, file, source, expected) => {
     expect(layerBreaches(new Map([[file, source]])).map((breach) => breach.imported)).toEqual(expected);

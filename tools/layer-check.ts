@@ -56,6 +56,8 @@ export function importsOf(source: string): string[] {
     .filter((name) => name.startsWith('.'));
 }
 
+const isTest = (file: string) => file.endsWith('.spec.ts');
+
 /** Every import of `files` (paths inside src/, with their texts) that runs up a layer. */
 export function layerBreaches(files: ReadonlyMap<string, string>): LayerBreach[] {
   const breaches: LayerBreach[] = [];
@@ -66,6 +68,8 @@ export function layerBreaches(files: ReadonlyMap<string, string>): LayerBreach[]
       const imported = join(dirname(file), specifier).split(sep).join('/');
       const to = layerOf(imported);
       const outsideMap = from === 'app' && to === 'screens' && file !== SCREEN_MAP;
+      // A test may read the sample catalogue's sources as its fixtures; code that ships may not leave src/.
+      if (imported.startsWith('..') && isTest(file) && /\.json$/.test(imported)) continue;
       if (imported.startsWith('..') || !to || !mayImport(from, to) || outsideMap) breaches.push({ file, imported });
     }
   }
