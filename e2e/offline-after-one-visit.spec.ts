@@ -39,7 +39,7 @@ test('after a single visit online with keeping on, a start without a connection 
   await page.context().setOffline(true);
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(offlineNotice(page)).toHaveText(/^Offline · recipes as of Mar 1, 2026/);
+  await expect(offlineNotice(page)).toHaveText(/^Offline · recipes as of 1 Mar 2026/);
   const ofTheDay = app.screen.locator('#recipe-of-day img').first();
   await expect(ofTheDay).toHaveAttribute('src', /./);
   await expect.poll(() => ofTheDay.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -49,7 +49,7 @@ test('after a single visit online with keeping on, a start without a connection 
 
   await page.context().setOffline(false);
   await page.clock.setFixedTime(new Date('2026-03-02T10:00:00Z'));
-  await expect(offlineNotice(page)).toHaveText(/^Recipes as of Mar 1, 2026, 10:00 AM\s*Update$/);
+  await expect(offlineNotice(page)).toHaveText(/^Recipes as of 1 Mar 2026, 10:00\s*Update$/);
   await offlineNotice(page).getByRole('button', { name: 'Update' }).click();
   await expect(offlineNotice(page)).toHaveCount(0);
   await expect(app.screen.locator('#favs-recipes')).toContainText('Roast chicken');
