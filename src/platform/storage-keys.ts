@@ -32,3 +32,10 @@ export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
 
 /** The shopping list: JSON `{ "groups": [{ "recipe", "lines": [{ "id", "text", "checked" }] }] }`. */
 export const SHOPPING_LIST_KEY = 'kalinto-recipes-shopping-list';
+
+/** Prefix of each language's week plan: JSON `{ "meals": [{ "id", "day", "recipe", "servings", "meal"? }] }`. */
+export const PLAN_KEY_PREFIX = 'kalinto-recipes-plan-';
+
+export function planKey(language: string): string {
+  return PLAN_KEY_PREFIX + language;
+}
