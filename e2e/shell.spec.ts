@@ -12,6 +12,7 @@ test('the side menu lists every category of the catalogue with its count', async
     'Settings',
     'Favourites recipes 2 Recipes',
     'Shopping list 0 items',
+    'Week plan 0 meals',
     'All recipes 24 Recipes',
     'Soups 1 Recipes',
     'Salads 1 Recipes',

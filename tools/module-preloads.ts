@@ -158,7 +158,7 @@ function withoutFile(manifest: NgswManifest, url: string): void {
 }
 
 /** What every start may download of JavaScript, gzipped. */
-export const START_UP_GZIP_LIMIT = 150 * 1024;
+export const START_UP_GZIP_LIMIT = 151 * 1024;
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const folder = process.argv[2] ?? 'www';

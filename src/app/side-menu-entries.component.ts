@@ -6,10 +6,11 @@ import { defineCustomElement as defineRippleEffect } from '@ionic/core/component
 import { IonIcon, IonList, IonMenuToggle, IonRouterLink } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cart, happyOutline, heart, home, settings, star } from 'ionicons/icons';
+import { calendar, cart, happyOutline, heart, home, settings, star } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 import { whenIdle } from '../platform/when-idle';
 import { PaintSteps } from '../screens/home/paint-steps';
+import type { PlanStore } from '../services/plan-store';
 import { ShoppingListStore } from '../services/shopping-list-store';
 
 /** Height in px of one category entry: fixed, so that the list lays entries out without measuring them. */
@@ -74,6 +75,10 @@ export class SideMenuEntriesComponent {
 
   /** The shopping list's lines still to buy. */
   protected readonly shoppingCount = inject(ShoppingListStore).count;
+  /** The week plan, whose code comes once the first screen is drawn: it stays off the start-up download. */
+  private readonly planStore = signal<PlanStore | undefined>(undefined);
+  /** The meals planned from today on. */
+  protected readonly planCount = computed(() => this.planStore()?.count() ?? 0);
   protected readonly entryHeight = MENU_ENTRY_HEIGHT;
   private readonly document = inject(DOCUMENT);
   /** Material's ripple when pressed; Ionic's iOS look (set on the page before any screen) shades the entry instead. */
@@ -92,9 +97,10 @@ export class SideMenuEntriesComponent {
   private readonly steps = inject(PaintSteps);
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(Injector);
+  private planLoading = false;
 
   constructor() {
-    addIcons({ home, settings, heart, cart, star, happyOutline });
+    addIcons({ home, settings, heart, cart, calendar, star, happyOutline });
     if (this.ripple) defineRippleEffect();
     // Made as the menu starts to open: it is about to show, so every entry is drawn at once.
     if (this.document.querySelector('ion-menu.show-menu')) {
@@ -127,6 +133,7 @@ export class SideMenuEntriesComponent {
 
   /** Draws every entry now, and measures the categories' list again: the menu is about to show. */
   protected drawAll(): void {
+    this.loadPlan();
     this.drawn.set(GROUPS);
     this.categoriesDrawn.set(Number.POSITIVE_INFINITY);
     this.categories()?.checkViewportSize();
@@ -142,7 +149,14 @@ export class SideMenuEntriesComponent {
     whenIdle(prepare, PREPARE_LIMIT_MS, PREPARE_LIMIT_MS);
   }
 
+  private loadPlan(): void {
+    if (this.planLoading) return;
+    this.planLoading = true;
+    void import('../services/plan-store').then(({ PlanStore }) => this.planStore.set(this.injector.get(PlanStore))).catch(() => (this.planLoading = false));
+  }
+
   private drawAfterFirstScreen(): void {
+    this.loadPlan();
     const limit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_LIMIT_MS));
     void Promise.race([this.appRef.whenStable(), limit]).then(() => this.drawInPieces());
   }

@@ -8,6 +8,7 @@ import { Recipe } from '../../catalogue/catalogue.types';
 import { scaleIngredient, servingsCount } from '../../catalogue/ingredient-scaling';
 import { ShareSheet } from '../../platform/share-sheet';
 import { ContentService } from '../../services/content.service';
+import { AddToPlanComponent } from '../plan/add-to-plan.component';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
 import { LanguageService } from '../../services/language.service';
 import { ShoppingListStore } from '../../services/shopping-list-store';
@@ -15,7 +16,7 @@ import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { CookingViewComponent } from './cooking-view.component';
 import { KeepScreenOn } from './keep-screen-on';
-import { PeopleStepperComponent } from './people-stepper.component';
+import { MOST_PEOPLE, PeopleStepperComponent } from './people-stepper.component';
 import { StepTimersComponent } from './step-timers.component';
 import { recipeShareText } from './recipe-share-text';
 
@@ -38,6 +39,7 @@ import { recipeShareText } from './recipe-share-text';
     PeopleStepperComponent,
     StepTimersComponent,
     RecipePictureDirective,
+    AddToPlanComponent,
   ],
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
@@ -56,6 +58,8 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   /** The id exactly as the location holds it; favourites store it in this form. */
   readonly id = input.required<string>();
+  /** The number of people to show the recipe for, when the location asks for one ("?servings=6", from the plan). */
+  readonly servings = input<string>();
   protected readonly pictsPath = this.contentService.getPictsPath();
   /** Read once; undefined when the id names no recipe of the catalogue. */
   protected readonly recipe = computed(() => this.contentService.getRecipe(this.id()));
@@ -68,7 +72,10 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
     return recipe ? servingsCount(recipe.servings) : undefined;
   });
   /** The number of people chosen with the stepper; back to the written number on leaving. */
-  protected readonly people = linkedSignal(() => this.writtenFor() ?? 0);
+  protected readonly people = linkedSignal(() => {
+    const asked = Number(this.servings());
+    return this.writtenFor() && Number.isInteger(asked) && asked >= 1 && asked <= MOST_PEOPLE ? asked : (this.writtenFor() ?? 0);
+  });
   protected readonly cooking = signal(false);
   /** The ingredient lines for the chosen number of people. */
   protected readonly ingredients = computed(() => {
