@@ -134,6 +134,18 @@ test.describe('week plan', () => {
       'Salt and pepper',
     ]);
     await expect(lines('Spanish potato omelette')).toHaveText(['9 eggs', '1050 g waxy potatoes', '2 medium onion', '375 ml extra virgin olive oil', 'Salt']);
+
+    // Combined: the eggs of both recipes in one line that names them; every other line as it was.
+    await app.screen.locator('ion-segment-button').filter({ hasText: 'Combined' }).click();
+    const combined = app.screen.locator('app-combined-list ion-checkbox');
+    await expect(combined.filter({ hasText: 'eggs' })).toHaveText(['12 eggs For: Quiche Lorraine, Spanish potato omelette']);
+    await expect(combined).toHaveCount(11);
+    await expect(combined.filter({ hasText: 'Salt' })).toHaveText(['Salt and pepper For: Quiche Lorraine', 'Salt For: Spanish potato omelette']);
+    // Checking the combined line checks off the lines it sums.
+    await combined.filter({ hasText: 'eggs' }).click();
+    await app.screen.locator('ion-segment-button').filter({ hasText: 'By recipe' }).click();
+    await expect(lines('Quiche Lorraine').filter({ hasText: '3 eggs' })).toHaveClass(/checkbox-checked/);
+    await expect(lines('Spanish potato omelette').filter({ hasText: '9 eggs' })).toHaveClass(/checkbox-checked/);
   });
 
   test('survives a restart and follows another tab’s changes; a day more than a week past falls away', async ({ app, page, context }) => {

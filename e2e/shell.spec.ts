@@ -101,14 +101,14 @@ test('changing the language in settings carries the menu, home screen, favourite
   await app.chooseInMenu('Settings');
 
   const save = page.getByRole('button', { name: 'SAVE' });
-  await expect(page.getByRole('radio')).toHaveText(['ENGLISH', 'SPANISH', 'ITALIAN', 'GERMAN', 'FRENCH', 'PORTUGUESE']);
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+  await expect(page.locator('app-language-list').getByRole('radio')).toHaveText(['ENGLISH', 'SPANISH', 'ITALIAN', 'GERMAN', 'FRENCH', 'PORTUGUESE']);
+  await expect(page.locator('app-language-list').getByRole('radio', { checked: true })).toHaveCount(0);
   await expect(save).toBeDisabled();
   await page.getByRole('radio', { name: 'FRENCH' }).click();
   await expect(save).toBeEnabled();
   await save.click();
 
-  await expect(page.getByRole('radio')).toHaveText(['FRANÇAIS', 'ANGLAIS', 'ESPAGNOL', 'ITALIEN', 'ALLEMAND', 'PORTUGAIS']);
+  await expect(page.locator('app-language-list').getByRole('radio')).toHaveText(['FRANÇAIS', 'ANGLAIS', 'ESPAGNOL', 'ITALIEN', 'ALLEMAND', 'PORTUGAIS']);
   await expect(page.getByRole('radio', { name: 'FRANÇAIS' })).toBeChecked();
   await expect(page).toHaveURL(/\/settings$/);
   expect(await app.storedValue(LANG_KEY)).toBe('fr');

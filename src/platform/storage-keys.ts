@@ -39,3 +39,6 @@ export const PLAN_KEY_PREFIX = 'kalinto-recipes-plan-';
 export function planKey(language: string): string {
   return PLAN_KEY_PREFIX + language;
 }
+
+/** The "Units" setting: "written", "metric" or "us"; absent means as the device's region suggests. */
+export const UNITS_KEY = 'kalinto-recipes-units';

@@ -11,6 +11,7 @@ import { ContentService } from '../../services/content.service';
 import { AddToPlanComponent } from '../plan/add-to-plan.component';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
 import { LanguageService } from '../../services/language.service';
+import { KitchenUnits } from '../../services/kitchen-units';
 import { ShoppingListStore } from '../../services/shopping-list-store';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
@@ -53,6 +54,7 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly shareSheet = inject(ShareSheet);
   protected readonly keepScreenOn = inject(KeepScreenOn);
   private readonly shoppingList = inject(ShoppingListStore);
+  private readonly units = inject(KitchenUnits);
   /** The ingredients' check boxes: their state lives in the controls alone. */
   private readonly boxes = viewChildren('box', { read: ElementRef });
 
@@ -77,14 +79,18 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
     return this.writtenFor() && Number.isInteger(asked) && asked >= 1 && asked <= MOST_PEOPLE ? asked : (this.writtenFor() ?? 0);
   });
   protected readonly cooking = signal(false);
-  /** The ingredient lines for the chosen number of people. */
-  protected readonly ingredients = computed(() => {
+  /** The ingredient lines for the chosen number of people, as the catalogue writes their units. */
+  private readonly scaled = computed(() => {
     const recipe = this.recipe();
     const writtenFor = this.writtenFor();
     if (!recipe) return [];
     const factor = writtenFor ? this.people() / writtenFor : 1;
     return recipe.ingredients.map((line) => scaleIngredient(line, factor, this.language()));
   });
+  /** The ingredient lines for the chosen number of people, in the units chosen in the settings. */
+  protected readonly ingredients = computed(() => this.scaled().map((line) => this.units.ingredient(line)));
+  /** The steps with their temperatures and amounts in the units chosen in the settings. */
+  protected readonly steps = computed(() => this.recipe()?.steps.map((step) => this.units.step(step)) ?? []);
 
   constructor() {
     addIcons({ bagAdd, cart, flame, heart, heartOutline, peopleOutline, restaurant, shareSocial, sunny, sunnyOutline, timeOutline });
@@ -125,18 +131,22 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
   /** Adds the lines not checked off, or all of them when none is, for the chosen number of people. */
   protected async addToShoppingList(recipe: Recipe): Promise<void> {
     const checked = this.boxes().map((box) => (box.nativeElement as HTMLIonCheckboxElement).checked);
-    const lines = this.ingredients().filter((_line, n) => !checked.some(Boolean) || !checked[n]);
+    // Kept as written: the shopping list shows them in the units chosen when it is shown.
+    const lines = this.scaled().filter((_line, n) => !checked.some(Boolean) || !checked[n]);
     const stored = this.shoppingList.add(recipe.recipe, lines);
     await this.notice('langShoppingAdded', 1500);
     if (!(await stored)) await this.notice('langShoppingNotSaved', 3000);
   }
 
   protected async share(recipe: Recipe): Promise<void> {
-    const text = recipeShareText(recipe, {
-      facts: (time, servings) => this.translate.instant('langShareFacts', { time, servings }) as string,
-      ingredients: this.translate.instant('langIngredients') as string,
-      steps: this.translate.instant('langSteps') as string,
-    });
+    const text = recipeShareText(
+      { ...recipe, ingredients: this.ingredients(), steps: this.steps() },
+      {
+        facts: (time, servings) => this.translate.instant('langShareFacts', { time, servings }) as string,
+        ingredients: this.translate.instant('langIngredients') as string,
+        steps: this.translate.instant('langSteps') as string,
+      },
+    );
     const outcome = await this.shareSheet.share({ title: recipe.recipe, text });
     if (outcome === 'copied') await this.notice('langShareCopied', 1500);
     if (outcome === 'failed') await this.notice('langShareFailed', 3000);
