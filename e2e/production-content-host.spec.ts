@@ -53,14 +53,14 @@ for (const [lg, title] of Object.entries(TITLES)) {
       )
       .toBeGreaterThan(1000);
 
-    // Home, settings, favourites, the shopping list and "All recipes", then every category with its count, then the tips.
+    // Home, settings, favourites, the shopping list, the week plan and "All recipes", then every category with its count, then the tips.
     const categories = sampleCategoryCount(lg);
     expect(categories, 'categories in the sample catalogue').toBeGreaterThan(0);
     await kalinto.openMenu();
     const entries = page.locator('ion-menu .menu-entry');
-    await expect(entries).toHaveCount(5 + categories + 1);
-    for (let n = 5; n < 5 + categories; n++) await expect(entries.nth(n)).toHaveText(/\S \d+ \S/);
-    await entries.nth(4).click();
+    await expect(entries).toHaveCount(6 + categories + 1);
+    for (let n = 6; n < 6 + categories; n++) await expect(entries.nth(n)).toHaveText(/\S \d+ \S/);
+    await entries.nth(5).click();
     await expect(page).toHaveURL(/\/recipes\/0$/);
     const thumbnail = kalinto.screen.locator('img').first();
     await expect(thumbnail).toHaveAttribute('src', fileAddress(lg, PICTURE_LAYOUT.thumbnail(ANY_ID), nginx.url));

@@ -12,6 +12,7 @@ test('the side menu lists every category of the catalogue with its count', async
     'Settings',
     'Favourites recipes 2 recipes',
     'Shopping list 0 items',
+    'Week plan 0 meals',
     'All recipes 24 recipes',
     'Soups 1 recipe',
     'Salads 1 recipe',
@@ -100,7 +101,7 @@ test('changing the language in settings carries the menu, home screen, favourite
   await app.chooseInMenu('Settings');
 
   const save = page.getByRole('button', { name: 'SAVE' });
-  await expect(page.getByRole('radio')).toHaveText([
+  await expect(page.locator('app-language-list').getByRole('radio')).toHaveText([
     'ENGLISH English',
     'SPANISH Español',
     'ITALIAN Italiano',
@@ -108,13 +109,13 @@ test('changing the language in settings carries the menu, home screen, favourite
     'FRENCH Français',
     'PORTUGUESE Português',
   ]);
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+  await expect(page.locator('app-language-list').getByRole('radio', { checked: true })).toHaveCount(0);
   await expect(save).toBeDisabled();
   await page.getByRole('radio', { name: 'FRENCH' }).click();
   await expect(save).toBeEnabled();
   await save.click();
 
-  await expect(page.getByRole('radio')).toHaveText([
+  await expect(page.locator('app-language-list').getByRole('radio')).toHaveText([
     'FRANÇAIS Français',
     'ANGLAIS English',
     'ESPAGNOL Español',

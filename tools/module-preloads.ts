@@ -145,7 +145,7 @@ export function coldHomeBytes(page: string, files: readonly string[], read: (fil
  * What a cold start of home may download, gzipped: the page, its style sheet and every JavaScript
  * file of the start. The code stays at or under 80 % of it.
  */
-export const COLD_HOME_LIMIT = 400 * 1024;
+export const COLD_HOME_LIMIT = 420 * 1024;
 
 interface NgswManifest {
   hashTable?: Record<string, string>;

@@ -23,6 +23,7 @@ export const routes: Routes = [
         path: 'shopping-list',
         loadChildren: () => import('../screens/shopping-list/shopping-list.module').then((m) => m.ShoppingListPageModule),
       },
+      { path: 'plan', loadChildren: () => import('../screens/plan/plan.module').then((m) => m.PlanPageModule) },
       {
         path: 'settings',
         loadChildren: () => import('../screens/settings/settings.module').then((m) => m.SettingsPageModule),

@@ -6,8 +6,9 @@ import { defineCustomElement as defineRippleEffect } from '@ionic/core/component
 import { IonIcon, IonList, IonMenuToggle, IonRouterLink } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cart, happyOutline, heart, home, settings, star } from 'ionicons/icons';
+import { calendar, cart, happyOutline, heart, home, settings, star } from 'ionicons/icons';
 import { CountPipe } from '../services/count.pipe';
+import { PlanStore } from '../services/plan-store';
 import { ShoppingListStore } from '../services/shopping-list-store';
 
 /** Height in px of one category entry: fixed, so that the list lays entries out without measuring them. */
@@ -56,6 +57,8 @@ export class SideMenuEntriesComponent {
 
   /** The shopping list's lines still to buy. */
   protected readonly shoppingCount = inject(ShoppingListStore).count;
+  /** The meals planned from today on. */
+  protected readonly planCount = inject(PlanStore).count;
   protected readonly entryHeight = MENU_ENTRY_HEIGHT;
   private readonly document = inject(DOCUMENT);
   /** Material's ripple when pressed; Ionic's iOS look (set on the page before any screen) shades the entry instead. */
@@ -63,7 +66,7 @@ export class SideMenuEntriesComponent {
   protected readonly categories = viewChild(CdkVirtualScrollViewport);
 
   constructor() {
-    addIcons({ home, settings, heart, cart, star, happyOutline });
+    addIcons({ home, settings, heart, cart, calendar, star, happyOutline });
     if (this.ripple) defineRippleEffect();
   }
 

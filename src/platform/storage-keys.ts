@@ -38,3 +38,13 @@ export const SHOPPING_LIST_KEY = 'kalinto-recipes-shopping-list';
  * `{ "id", "step", "text", "recipe", "source", "endsAt", "leftMs", "rang" }`, `endsAt` null while paused.
  */
 export const TIMERS_KEY = 'kalinto-recipes-timers';
+
+/** Prefix of each language's week plan: JSON `{ "meals": [{ "id", "day", "recipe", "servings", "meal"? }] }`. */
+export const PLAN_KEY_PREFIX = 'kalinto-recipes-plan-';
+
+export function planKey(language: string): string {
+  return PLAN_KEY_PREFIX + language;
+}
+
+/** The "Units" setting: "written", "metric" or "us"; absent means as the device's region suggests. */
+export const UNITS_KEY = 'kalinto-recipes-units';

@@ -8,14 +8,16 @@ import { Recipe } from '../../catalogue/catalogue.types';
 import { scaleIngredient, servingsCount, servingsText } from '../../catalogue/ingredient-scaling';
 import { ShareSheet } from '../../platform/share-sheet';
 import { ContentService } from '../../services/content.service';
+import { AddToPlanComponent } from '../plan/add-to-plan.component';
 import { RecipePictureDirective } from '../shared/recipe-picture.directive';
 import { LanguageService } from '../../services/language.service';
+import { KitchenUnits } from '../../services/kitchen-units';
 import { ShoppingListStore } from '../../services/shopping-list-store';
 import { SCREEN_FRAME } from '../shared/screen-frame';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 import { CookingViewComponent } from './cooking-view.component';
 import { KeepScreenOn } from './keep-screen-on';
-import { PeopleStepperComponent } from './people-stepper.component';
+import { MOST_PEOPLE, PeopleStepperComponent } from './people-stepper.component';
 import { StepTimersComponent } from './step-timers.component';
 import { NearWindowDirective, RowsInParts } from './drawn-in-parts';
 import { recipeShareText } from './recipe-share-text';
@@ -40,6 +42,7 @@ import { recipeShareText } from './recipe-share-text';
     StepTimersComponent,
     RecipePictureDirective,
     NearWindowDirective,
+    AddToPlanComponent,
   ],
   templateUrl: './recipe.page.html',
   styleUrl: './recipe.page.scss',
@@ -53,11 +56,14 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly shareSheet = inject(ShareSheet);
   protected readonly keepScreenOn = inject(KeepScreenOn);
   private readonly shoppingList = inject(ShoppingListStore);
+  private readonly units = inject(KitchenUnits);
   /** The ingredients' check boxes: their state lives in the controls alone. */
   private readonly boxes = viewChildren('box', { read: ElementRef });
 
   /** The id exactly as the location holds it; favourites store it in this form. */
   readonly id = input.required<string>();
+  /** The number of people to show the recipe for, when the location asks for one ("?servings=6", from the plan). */
+  readonly servings = input<string>();
   protected readonly pictsPath = this.contentService.getPictsPath();
   /** Read once; undefined when the id names no recipe of the catalogue. */
   protected readonly recipe = computed(() => this.contentService.getRecipe(this.id()));
@@ -70,21 +76,28 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
     return recipe ? servingsCount(recipe.servings) : undefined;
   });
   /** The number of people chosen with the stepper; back to the written number on leaving. */
-  protected readonly people = linkedSignal(() => this.writtenFor() ?? 0);
+  protected readonly people = linkedSignal(() => {
+    const asked = Number(this.servings());
+    return this.writtenFor() && Number.isInteger(asked) && asked >= 1 && asked <= MOST_PEOPLE ? asked : (this.writtenFor() ?? 0);
+  });
   protected readonly cooking = signal(false);
-  /** The ingredient lines for the chosen number of people. */
-  protected readonly ingredients = computed(() => {
+  /** The ingredient lines for the chosen number of people, as the catalogue writes their units. */
+  private readonly scaled = computed(() => {
     const recipe = this.recipe();
     const writtenFor = this.writtenFor();
     if (!recipe) return [];
     const factor = writtenFor ? this.people() / writtenFor : 1;
     return recipe.ingredients.map((line) => scaleIngredient(line, factor, this.language()));
   });
+  /** The ingredient lines for the chosen number of people, in the units chosen in the settings. */
+  protected readonly ingredients = computed(() => this.scaled().map((line) => this.units.ingredient(line)));
+  /** The steps with their temperatures and amounts in the units chosen in the settings. */
+  protected readonly steps = computed(() => this.recipe()?.steps.map((step) => this.units.step(step)) ?? []);
 
   protected readonly ingredientRows = new RowsInParts(() => this.ingredients());
-  protected readonly stepRows = new RowsInParts(() => this.recipe()?.steps ?? []);
+  protected readonly stepRows = new RowsInParts(() => this.steps());
   /** The servings text for the number chosen: "1 serving" beside a stepper at 1. */
-  protected readonly servings = computed(() => {
+  protected readonly servingsShown = computed(() => {
     const recipe = this.recipe();
     if (!recipe) return '';
     return this.writtenFor() ? servingsText(recipe.servings, this.people(), this.language()) : recipe.servings;
@@ -129,7 +142,8 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
   /** Adds the lines not checked off, or all of them when none is, for the chosen number of people. */
   protected async addToShoppingList(recipe: Recipe): Promise<void> {
     const checked = this.boxes().map((box) => (box.nativeElement as HTMLIonCheckboxElement).checked);
-    const lines = this.ingredients().filter((_line, n) => !checked.some(Boolean) || !checked[n]);
+    // Kept as written: the shopping list shows them in the units chosen when it is shown.
+    const lines = this.scaled().filter((_line, n) => !checked.some(Boolean) || !checked[n]);
     // One notice, once the write is done: added, or added for this run only.
     const saved = await this.shoppingList.add(recipe.recipe, lines);
     await (saved ? this.notice('langShoppingAdded', 1500) : this.notice('langShoppingAddedNotSaved', 3000));
@@ -137,7 +151,7 @@ export class RecipePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   /** Shares what the screen shows: the amounts and the servings for the number of people chosen. */
   protected async share(recipe: Recipe): Promise<void> {
-    const shown = { ...recipe, servings: this.servings(), ingredients: this.ingredients() };
+    const shown = { ...recipe, servings: this.servingsShown(), ingredients: this.ingredients(), steps: this.steps() };
     const text = recipeShareText(shown, {
       facts: (time, servings) => this.translate.instant('langShareFacts', { time, servings }) as string,
       ingredients: this.translate.instant('langIngredients') as string,

@@ -14,9 +14,10 @@ import { megabytes, megabytesKey } from './megabytes';
 import { BackButtonComponent } from '../shared/toolbar-buttons/back-button.component';
 
 /** Changes the interface and catalogue language; the user stays on the screen. */
+import { UnitsSettingComponent } from './units-setting.component';
 @Component({
   selector: 'app-settings',
-  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, IonItem, IonToggle, LanguageListComponent, UpperCasePipe],
+  imports: [SCREEN_FRAME, BackButtonComponent, IonButton, IonItem, IonToggle, LanguageListComponent, UnitsSettingComponent, UpperCasePipe],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
