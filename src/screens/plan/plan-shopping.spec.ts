@@ -16,7 +16,7 @@ describe('mealShopping', () => {
   it.each<[number, Recipe, string[]]>([
     [4, omelette, ['6 eggs', '700 g waxy potatoes', '250 ml extra virgin olive oil', 'Salt']],
     [2, omelette, ['3 eggs', '350 g waxy potatoes', '125 ml extra virgin olive oil', 'Salt']],
-    [6, omelette, ['9 eggs', '1050 g waxy potatoes', '375 ml extra virgin olive oil', 'Salt']],
+    [6, omelette, ['9 eggs', '1.05 kg waxy potatoes', '375 ml extra virgin olive oil', 'Salt']],
     // A recipe whose servings give no number is shopped for as written.
     [6, { ...omelette, servings: 'a family' }, ['6 eggs', '700 g waxy potatoes', '250 ml extra virgin olive oil', 'Salt']],
   ])('%#: for %d', (servings, recipe, lines) => {
