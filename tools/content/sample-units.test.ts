@@ -101,8 +101,8 @@ describe('units over the sample catalogue', () => {
       'Tortilla espagnole aux pommes de terre',
       '700 g de pommes de terre à chair ferme',
       '1½ lb de pommes de terre à chair ferme',
-      "25 cl d'huile d'olive vierge extra",
-      "1 tasse d'huile d'olive vierge extra",
+      '25 cl d’huile d’olive vierge extra',
+      '1 tasse d’huile d’olive vierge extra',
     ],
     [
       'pt',
