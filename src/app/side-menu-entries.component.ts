@@ -1,6 +1,6 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollableElement, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { DOCUMENT } from '@angular/common';
-import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { IonIcon, IonList, IonMenuToggle, IonRouterLink } from '@ionic/angular/standalone';
@@ -8,7 +8,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart, happyOutline, heart, home, settings, star } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
-import { whenIdle } from '../platform/when-idle';
 import { PaintSteps } from '../screens/home/paint-steps';
 import { ShoppingListStore } from '../services/shopping-list-store';
 
@@ -22,8 +21,6 @@ const CATEGORIES_PER_PIECE = 4;
 const CATEGORIES_IN_PIECES = 20;
 /** The longest the entries wait for the first screen to finish drawing itself. */
 const FIRST_SCREEN_LIMIT_MS = 2000;
-/** The longest the contents of "All recipes" wait for an idle moment once the menu is open. */
-const PREPARE_LIMIT_MS = 500;
 
 /**
  * The side menu's entries: fixed ones around one per category. The list scrolls in one piece, and
@@ -48,7 +45,6 @@ const PREPARE_LIMIT_MS = 500;
   host: {
     '(pointerdown)': 'addRipple($event)',
     '(document:ionWillOpen)': 'drawAll()',
-    '(document:ionDidOpen)': 'prepareAllRecipes()',
     '(document:ionSplitPaneVisible)': 'categories()?.checkViewportSize()',
   },
   imports: [
@@ -91,7 +87,6 @@ export class SideMenuEntriesComponent {
   });
   private readonly steps = inject(PaintSteps);
   private readonly appRef = inject(ApplicationRef);
-  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ home, settings, heart, cart, star, happyOutline });
@@ -130,16 +125,6 @@ export class SideMenuEntriesComponent {
     this.drawn.set(GROUPS);
     this.categoriesDrawn.set(Number.POSITIVE_INFINITY);
     this.categories()?.checkViewportSize();
-  }
-
-  /**
-   * The menu is open, so a screen is about to be chosen: the contents of "All recipes" are made
-   * now, out of sight, so that its tap only puts them in place.
-   */
-  protected prepareAllRecipes(): void {
-    const prepare = () =>
-      void import('../screens/recipes/recipes-screens').then(({ RecipesScreens }) => this.injector.get(RecipesScreens).prepare('0')).catch(() => undefined);
-    whenIdle(prepare, PREPARE_LIMIT_MS, PREPARE_LIMIT_MS);
   }
 
   private drawAfterFirstScreen(): void {
