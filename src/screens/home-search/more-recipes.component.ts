@@ -37,11 +37,8 @@ export class MoreRecipesComponent {
   readonly thumbnailsPath = input.required<string>();
   readonly open = output<number>();
 
-  /**
-   * The hits of the latest term answered, and that term: the hits of the term before stay until
-   * the new ones come, so that the block does not flicker while the user types.
-   */
-  private readonly answered = signal<{ readonly term: string; readonly hits: readonly SearchHit[] }>({ term: '', hits: [] });
+  /** The hits of the latest term answered: those of the term before stay until the new ones come, so that the block does not flicker while the user types. */
+  private readonly answered = signal<readonly SearchHit[]>([]);
   private asks = 0;
 
   constructor() {
@@ -52,9 +49,9 @@ export class MoreRecipesComponent {
       const term = this.term();
       this.index.prepare(recipes, this.language());
       const asked = ++this.asks;
-      if (!term) return this.answered.set({ term, hits: [] });
+      if (!term) return this.answered.set([]);
       void this.index.search(recipes, term).then((hits) => {
-        if (asked === this.asks) this.answered.set({ term, hits });
+        if (asked === this.asks) this.answered.set(hits);
       });
     });
   }
@@ -62,6 +59,6 @@ export class MoreRecipesComponent {
   /** What the block shows: the hits less any the name filter keeps for the term on screen. */
   readonly hits = computed(() => {
     const term = this.term();
-    return term ? this.answered().hits.filter((hit) => !nameHoldsTerm(nameOf(hit), term)) : [];
+    return term ? this.answered().filter((hit) => !nameHoldsTerm(nameOf(hit), term)) : [];
   });
 }
