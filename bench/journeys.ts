@@ -137,11 +137,11 @@ export async function walkApp(browser: Browser, appUrl: string, expected: Expect
       page,
       expected.terms,
       (term) => term.searchKeys,
-      { rows: 'button.result', bare: false, empty: '.empty-result' },
-      { rows: 'button.result', bare: false, empty: 'app-home-search .suggestions', names: [] },
+      { rows: 'app-home-search .results button', bare: false, empty: '.empty-result' },
+      { rows: 'app-home-search .results button', bare: false, empty: 'app-home-search .suggestions', names: [] },
     );
 
-    await page.locator('app-home-search button.result').first().click();
+    await page.locator('app-home-search .results button').first().click();
     const heartButton = page.locator('app-recipe button.heart');
     await heartButton.waitFor();
     await settle(page);

@@ -199,7 +199,7 @@ for (const lg of LANGUAGES) {
         if (path === '/home-search') {
           // Results: every recipe whose name holds an "a", the longest among them.
           await page.locator('app-home-search app-search-field input').fill('a');
-          await expect(page.locator('app-home-search .result').first()).toBeVisible();
+          await expect(page.locator('app-home-search .results app-recipe-row').first()).toBeVisible();
           faults.push(...(await layoutFaults(page)).map((fault) => `${path} (results): ${fault}`));
         }
         if (path.startsWith('/recipe/') && !size.mobile) {

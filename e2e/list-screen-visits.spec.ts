@@ -15,13 +15,15 @@ test.beforeEach(async ({ app }) => {
   await app.fixRandom(0);
 });
 
-test('each visit to All recipes from the menu starts afresh, and opening the menu adds no control anywhere else', async ({ app, page }) => {
+test('each visit to All recipes from the menu starts afresh, and nothing of it is found while the menu is open', async ({ app, page }) => {
   await app.start({ lang: 'en' });
   await expect(app.screen.locator('app-home')).toHaveCount(0);
   const searchBoxesOnHome = await page.getByRole('searchbox').count();
   for (const visit of [1, 2]) {
     await app.openMenu();
     await idle(page);
+    // No list screen is made before it is chosen: no control of one is found.
+    await expect(page.locator('app-recipes')).toHaveCount(0);
     await expect(page.getByRole('searchbox')).toHaveCount(searchBoxesOnHome);
     await app.chooseInMenu('All recipes');
     await expect(app.screen.locator('ion-title')).toHaveText('All recipes');
@@ -37,7 +39,7 @@ test('each visit to All recipes from the menu starts afresh, and opening the men
   }
 });
 
-test('contents of All recipes made in one language are not shown after a change of language', async ({ app, page }) => {
+test('All recipes opened after a change of language is in the new language', async ({ app, page }) => {
   await app.start({ lang: 'en' });
   await app.openMenu();
   await idle(page);
@@ -53,18 +55,17 @@ test('contents of All recipes made in one language are not shown after a change 
   await expect(app.screen.getByRole('searchbox', { name: 'Suchen' })).toBeVisible();
 });
 
-test('All recipes opened from the menu shows the rows beyond the view once shown', async ({ app, page }) => {
+test('All recipes shows the rows beyond the view once it has settled, so that a flick shows rows, not a blank', async ({ app, page }) => {
   await app.start({ lang: 'en' });
   await app.openMenu();
-  await idle(page);
   await app.chooseInMenu('All recipes');
   await expect(app.screen.locator('ion-title')).toHaveText('All recipes');
   await idle(page);
-  // A flick shows rows already drawn: some wait three rows and more below the list's bottom edge
-  // (the rows in view alone reach at most about one row beyond it).
+  // Some rows wait three rows and more below the list's bottom edge (the rows in view alone reach
+  // at most about one row beyond it).
   const drawnBelow = () =>
     app.screen.locator('app-recipe-list').evaluate((list) => {
-      const rows = [...list.querySelectorAll('.recipe-row')].map((row) => row.getBoundingClientRect());
+      const rows = [...list.querySelectorAll('app-recipe-row')].map((row) => row.getBoundingClientRect());
       const beyond = list.getBoundingClientRect().bottom + 3 * rows[0].height;
       return rows.filter((row) => row.top >= beyond).length;
     });

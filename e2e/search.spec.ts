@@ -45,9 +45,11 @@ test('matches names whatever the case, anywhere in the name, and nothing else', 
     await expect(rows, `"${term}"`).toHaveText(names);
     await expect(moreRows.locator('.name'), `"${term}"`).toHaveText(more);
     const moreHeading = more.length ? ['More recipes'] : [];
+    // While More recipes lists a dish, the screen does not also say that nothing was found.
     await expect(headings, `"${term}"`).toHaveText(
-      names.length ? ['Results', ...moreHeading] : ['There are not results for search', ...moreHeading, 'Recommendations'],
+      names.length ? ['Results', ...moreHeading] : more.length ? [...moreHeading, 'Recommendations'] : ['There are not results for search', 'Recommendations'],
     );
+    await expect(app.screen.getByRole('button', { name: 'DELETE' }), `"${term}"`).toHaveCount(names.length ? 0 : 1);
   }
 });
 
@@ -59,7 +61,7 @@ test('more recipes: folded names, a typo, ingredients, with why they matched, ne
   const marks = moreRows.locator('mark');
 
   await field.fill('mascarpone');
-  await expect(headings).toHaveText(['There are not results for search', 'More recipes', 'Recommendations']);
+  await expect(headings).toHaveText(['More recipes', 'Recommendations']);
   await expect(moreRows.locator('.name')).toHaveText(['Tiramisu']);
   await expect(moreRows.locator('.line')).toHaveText(['500 g Mascarpone']);
   await expect(marks).toHaveText(['Mascarpone']);
@@ -149,6 +151,8 @@ for (const [look, userAgent] of [
     test.use({ userAgent });
     test('the title shows the term whole, in the middle of its bar, short or long', async ({ app, page }) => {
       const { field, title } = await openSearch(app, page);
+      // Where the title sits is read once the screen has slid in (the iOS look slides it in from the side).
+      await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
       for (const term of ['pie', 'a term far too long for the title bar of a phone']) {
         await field.fill(term);
         await expect(title).toHaveText(`Search: ${term}`);
@@ -206,7 +210,7 @@ test('wherever the list is scrolled, its rows fill the view in order, for each n
         (y) =>
           document
             .elementFromPoint(left + width / 2, y)
-            ?.closest('button.result')
+            ?.closest('.results button')
             ?.textContent?.trim() ?? 'nothing',
       );
     });

@@ -42,14 +42,14 @@ export async function serveLargeCatalogue(page: Page, count: number): Promise<vo
 }
 
 /** The rows of the list on screen (only those the list has rendered). */
-export const rows = (screen: Locator) => screen.locator('app-recipe-row, app-recipe-list .recipe-row');
+export const rows = (screen: Locator) => screen.locator('app-recipe-row');
 
 /**
  * Every name of a virtually scrolled list, top to bottom: scrolls the list through page by page
  * and reads the rows rendered at each stop by their place in the list.
  */
 export async function readWholeList(screen: Locator): Promise<string[]> {
-  return screen.locator('app-recipe-list').evaluate(async (viewport) => {
+  return screen.locator('app-recipe-list cdk-virtual-scroll-viewport').evaluate(async (viewport) => {
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     const byPlace = new Map<number, string>();
     /** The rendered rows by their offset from the top of the list. */

@@ -6,7 +6,7 @@ describe('prepareNameFilter', () => {
     const list = [recipe(1, 'Apple PIE'), recipe(2, 'Soup'), recipe(3, 'Mince pies')];
     const lowerCase = vi.spyOn(String.prototype, 'toLowerCase');
     try {
-      prepareNameFilter(list);
+      void prepareNameFilter(list, () => Promise.resolve());
       expect(lowerCase).toHaveBeenCalledTimes(3);
       lowerCase.mockClear();
       expect(filterByName(list, 'Pie').map((r) => r.id)).toEqual([1, 3]);
@@ -19,9 +19,13 @@ describe('prepareNameFilter', () => {
   it('lower-cases a long list in pieces, the page getting turns between them, and scans it as at once', async () => {
     const list = Array.from({ length: 2000 }, (_, i) => recipe(i + 1, i % 3 ? `Soup ${i}` : `Apple PIE ${i}`));
     let turns = 0;
-    const preparing = prepareNameFilter(list, 0, async () => {
-      turns++;
-    });
+    const preparing = prepareNameFilter(
+      list,
+      async () => {
+        turns++;
+      },
+      256,
+    );
     await preparing;
     // One turn after each 256 names but the last few.
     expect(turns).toBe(7);
@@ -45,7 +49,7 @@ describe('prepareNameFilter', () => {
       expect(filterByName(list, '')).toBe(list);
       expect(filterByName(list, undefined)).toBe(list);
       expect(lowerCase).not.toHaveBeenCalled();
-      prepareNameFilter(list);
+      void prepareNameFilter(list, () => Promise.resolve());
       expect(lowerCase).toHaveBeenCalledTimes(2);
     } finally {
       lowerCase.mockRestore();
@@ -55,7 +59,7 @@ describe('prepareNameFilter', () => {
   it('stops its pieces once a term has made the scan, which it then keeps', async () => {
     const list = Array.from({ length: 1000 }, (_, i) => recipe(i + 1, `Dish ${i}`));
     let release = () => {};
-    const preparing = prepareNameFilter(list, 0, () => new Promise<void>((done) => (release = done)));
+    const preparing = prepareNameFilter(list, () => new Promise<void>((done) => (release = done)), 100);
     expect(filterByName(list, 'dish 99').map((r) => r.id)).toEqual([100, 991, 992, 993, 994, 995, 996, 997, 998, 999, 1000]);
     const made = nameScanOf(list);
     release();

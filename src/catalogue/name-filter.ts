@@ -1,4 +1,3 @@
-import { nextTurn } from '../platform/next-turn';
 import { Recipe } from './catalogue.types';
 
 /** Between two names in the joined text; a term holding it is scanned name by name instead. */
@@ -92,26 +91,24 @@ export function nameScanOf(recipes: readonly Recipe[]): NameScan {
   return scan;
 }
 
-/** How many names are lower-cased between two looks at the clock. */
-const NAMES_PER_CHECK = 256;
+/** How many names are lower-cased between two of the page's turns. */
+const NAMES_PER_PIECE = 2000;
 
 /**
  * Lower-cases a list's names ahead of its first term, so that the first keystroke only scans.
- * The names are done in pieces of about `pieceMs`, the page getting a turn (`turn`) between
+ * The names are done in pieces of `namesPerPiece`, the page getting a turn (`turn`) between
  * two: a list of 50,000 names holds up no keystroke or frame. The first piece is done at once;
  * a term that comes before the last makes the scan itself, and the pieces stop.
  */
-export async function prepareNameFilter(recipes: readonly Recipe[], pieceMs = 8, turn: () => Promise<void> = nextTurn): Promise<void> {
+export async function prepareNameFilter(recipes: readonly Recipe[], turn: () => Promise<void>, namesPerPiece = NAMES_PER_PIECE): Promise<void> {
   if (scans.has(recipes)) return;
   const names: string[] = [];
-  let pieceStart = performance.now();
   for (let i = 0; i < recipes.length; i++) {
-    names.push(recipes[i].recipe.toLowerCase());
-    if (i % NAMES_PER_CHECK === NAMES_PER_CHECK - 1 && performance.now() - pieceStart >= pieceMs) {
+    if (i > 0 && i % namesPerPiece === 0) {
       await turn();
       if (scans.has(recipes)) return;
-      pieceStart = performance.now();
     }
+    names.push(recipes[i].recipe.toLowerCase());
   }
   const scan = new NameScan(recipes, names);
   scans.set(recipes, scan);

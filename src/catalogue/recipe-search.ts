@@ -20,22 +20,55 @@ export interface SearchHit {
 
 /** A term shorter than this, folded, finds no more than the name filter does. */
 export const MIN_TERM_LENGTH = 2;
-/** A word of the term this long or longer may hold one typo. */
-export const TYPO_FROM_LENGTH = 4;
+/**
+ * A word of the term this long or longer may hold one typo: a letter missing, one too many, one
+ * changed, or two neighbouring letters swapped. A shorter word finds only what it spells ("rice"
+ * is not "ripe").
+ */
+export const TYPO_FROM_LENGTH = 5;
 /**
  * How many hits a search gives at most, best first: about a phone screen of rows, so that each
  * keystroke sends and draws few of them.
  */
 export const MAX_HITS = 10;
 const DIGITS = /^\p{N}+$/u;
-/** How much more a word in the name counts than one among the ingredients. */
-const NAME_BOOST = 3;
-/** What a word of the index counts for a word of the term: the same word, one it begins, one a typo away. */
+/** What a word of the index is for a word of the term: the same word, one it begins, one a typo away. */
 const TYPO = 1;
 const PREFIX = 2;
 const EXACT = 3;
-/** By level: a word a typo away counts least, the same word most. */
-const COUNTS = [0, 0.3, 0.6, 1];
+/**
+ * How a word of the term ranks in a recipe, by its level in the name and among the ingredients:
+ * a word found as it is spelt (or begun) ranks above any typo, and the name above the ingredients.
+ */
+const NAME_RANKS = [0, 2, 5, 6];
+const INGREDIENT_RANKS = [0, 1, 3, 4];
+const rankOf = (level: number) => Math.max(NAME_RANKS[level >> 2], INGREDIENT_RANKS[level & 3]);
+
+/** The letters German readers type for their own when a keyboard has none. */
+const SPELT_OUT: Readonly<Record<string, string>> = { ä: 'ae', ö: 'oe', ü: 'ue', ß: 'ss', Ä: 'Ae', Ö: 'Oe', Ü: 'Ue', ẞ: 'SS' };
+const SPELT_OUT_LETTERS = /[äöüßÄÖÜẞ]/;
+const spellOut = (text: string) => text.replace(/[äöüßÄÖÜẞ]/g, (letter) => SPELT_OUT[letter]);
+
+/**
+ * Whether two words are at most one typo apart: one letter missing, one too many, one changed,
+ * or two neighbouring letters swapped.
+ */
+export function oneTypoApart(a: string, b: string): boolean {
+  if (a === b) return true;
+  if (Math.abs(a.length - b.length) > 1) return false;
+  let start = 0;
+  while (start < a.length && start < b.length && a[start] === b[start]) start++;
+  let endA = a.length;
+  let endB = b.length;
+  while (endA > start && endB > start && a[endA - 1] === b[endB - 1]) {
+    endA--;
+    endB--;
+  }
+  const restA = endA - start;
+  const restB = endB - start;
+  if (restA <= 1 && restB <= 1) return true;
+  return restA === 2 && restB === 2 && a[start] === b[start + 1] && a[start + 1] === b[start];
+}
 
 /** The words of a text as the index keeps them: quantities and one-letter words ("200 g") left out. */
 function indexWords(folded: string): string[] {
@@ -70,7 +103,8 @@ function eachTextWord(text: string, language: LanguageCode, each: (word: string)
 
 /** A word of the term: the words of the index it stands for, with what each counts. */
 interface TermWord {
-  readonly words: ReadonlySet<string>;
+  /** The words of the index it stands for, each with its level: a typo, a prefix, the same word. */
+  readonly words: ReadonlyMap<string, number>;
   /**
    * By recipe position, the level of the best of those words in its name (bits 2-3) and among its
    * ingredients (bits 0-1): 0 none, then a typo, a prefix, the same word.
@@ -123,11 +157,16 @@ export class RecipeSearch {
       const list = lists[idOf(word)];
       if (list[list.length - 1] !== at) list.push(at);
     };
+    // A word with ä, ö, ü or ß is also found spelt out ("kaesespaetzle" for "Käsespätzle").
+    const addText = (text: string, addWord: (word: string) => void) => {
+      eachTextWord(text, language, addWord);
+      if (SPELT_OUT_LETTERS.test(text)) eachTextWord(spellOut(text), language, addWord);
+    };
     this.foldedNames = recipes.map((recipe, at) => {
       const folded = fold(recipe.recipe, language);
-      eachTextWord(recipe.recipe, language, add(names, at));
+      addText(recipe.recipe, add(names, at));
       const addIngredient = add(ingredients, at);
-      for (const line of recipe.ingredients) eachTextWord(line, language, addIngredient);
+      for (const line of recipe.ingredients) addText(line, addIngredient);
       return folded;
     });
     this.nameStarts = new Int32Array(recipes.length);
@@ -197,7 +236,10 @@ export class RecipeSearch {
   private termWord(word: string): TermWord {
     const found = new Map<string, number>();
     for (const [indexed] of this.vocabulary.atPrefix(word)) found.set(indexed, indexed === word ? EXACT : PREFIX);
-    if (word.length >= TYPO_FROM_LENGTH) for (const [indexed] of this.vocabulary.fuzzyGet(word, 1)) if (!found.has(indexed)) found.set(indexed, TYPO);
+    // Two neighbouring letters swapped are two edits apart for the tree: its words two edits away
+    // are kept where they are one typo away.
+    if (word.length >= TYPO_FROM_LENGTH)
+      for (const [indexed] of this.vocabulary.fuzzyGet(word, 2)) if (!found.has(indexed) && oneTypoApart(word, indexed)) found.set(indexed, TYPO);
     const levels = new Uint8Array(this.recipes.length);
     for (const [indexed, level] of found) {
       const id = this.vocabulary.get(indexed)!;
@@ -212,24 +254,30 @@ export class RecipeSearch {
         if ((had & 3) < level) levels[ingredients[k]] = (had & ~3) | level;
       }
     }
-    return { words: new Set(found.keys()), levels };
+    return { words: found, levels };
   }
 
   /**
    * Positions of the recipes holding every word, best first, then in catalogue order; of each
-   * score no more than the limit are kept, since no more could be shown.
+   * score no more than the limit are kept, since no more could be shown. A recipe ranks first by
+   * its weakest word (one word found only through a typo puts it below every recipe holding all
+   * the words as they are spelt), then by all its words.
    */
   private byWords(words: readonly TermWord[], seen: Uint8Array, limit: number): number[] {
     const byScore = new Map<number, number[]>();
     const count = this.recipes.length;
     outer: for (let at = 0; at < count; at++) {
       if (seen[at]) continue;
-      let score = 0;
+      let weakest = Number.POSITIVE_INFINITY;
+      let sum = 0;
       for (const word of words) {
         const level = word.levels[at];
         if (level === 0) continue outer;
-        score += level >> 2 ? NAME_BOOST * COUNTS[level >> 2] : COUNTS[level & 3];
+        const rank = rankOf(level);
+        weakest = Math.min(weakest, rank);
+        sum += rank;
       }
+      const score = weakest * 1000 + sum;
       let list = byScore.get(score);
       if (!list) byScore.set(score, (list = []));
       if (list.length < limit) list.push(at);
@@ -240,14 +288,22 @@ export class RecipeSearch {
       .slice(0, limit);
   }
 
-  /** Why the recipe matched: the words of the term in its name, else the first ingredient line holding them. */
+  /** Why the recipe matched: the words of the term in its name, and the first ingredient line holding those it ranks by there. */
   private explain(at: number, words: readonly TermWord[]): SearchHit {
     const recipe = this.recipes[at];
+    // Each word of the term is shown where it ranks best: a name holding it only through a typo
+    // does not hide the ingredient that holds it as it is spelt.
     const inName = new Set<string>();
     const inIngredients = new Set<string>();
-    for (const word of words) for (const indexed of word.words) (word.levels[at] >> 2 ? inName : inIngredients).add(indexed);
+    const nameBetter = (level: number) => NAME_RANKS[level >> 2] >= INGREDIENT_RANKS[level & 3];
+    for (const word of words) {
+      const level = word.levels[at];
+      const shown = nameBetter(level) ? inName : inIngredients;
+      const wanted = shown === inName ? level >> 2 : level & 3;
+      for (const [indexed, found] of word.words) if (found === wanted) shown.add(indexed);
+    }
     const name = this.emphasiseWords(foldWithPositions(recipe.recipe, this.language), recipe.recipe, inName);
-    if (words.every((word) => word.levels[at] >> 2)) return { id: recipe.id, name };
+    if (words.every((word) => nameBetter(word.levels[at]))) return { id: recipe.id, name };
     for (const line of recipe.ingredients) {
       const parts = this.emphasiseWords(foldWithPositions(line, this.language), line, inIngredients);
       if (parts.some((part) => part.em)) return { id: recipe.id, name, line: parts };
@@ -263,9 +319,15 @@ export class RecipeSearch {
 
   private emphasiseWords(folded: FoldedText, original: string, words: ReadonlySet<string>): TextPart[] {
     const ranges: [number, number][] = foldedWordSpans(folded.text)
-      .filter((span) => words.has(span.word))
-      .map((span) => [folded.from[span.start], folded.to[span.end - 1]]);
+      .map((span): [number, number, string] => [folded.from[span.start], folded.to[span.end - 1], span.word])
+      .filter(([start, end, word]) => words.has(word) || this.spelt(original.slice(start, end)).some((spelt) => words.has(spelt)))
+      .map(([start, end]) => [start, end]);
     return split(original, ranges);
+  }
+
+  /** The words of an original text as they are found spelt out, if it has letters to spell out. */
+  private spelt(text: string): string[] {
+    return SPELT_OUT_LETTERS.test(text) ? indexWords(fold(spellOut(text), this.language)) : [];
   }
 }
 

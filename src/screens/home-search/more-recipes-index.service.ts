@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { LanguageCode, Recipe } from '../../catalogue/catalogue.types';
 import { SearchHit } from '../../catalogue/recipe-search';
 import { ContentService } from '../../services/content.service';
+import { nextTurn } from '../../services/next-turn';
 import { MoreRecipesReply, MoreRecipesRequest } from './more-recipes-messages';
 
 /** Recipes sent to the worker per message, so that no single copy holds the screen up for long. */
@@ -67,7 +68,7 @@ export class MoreRecipesIndex {
       const part = recipes.slice(start, start + RECIPES_PER_MESSAGE).map(({ id, recipe, ingredients }) => ({ id, recipe, ingredients }));
       const last = start + RECIPES_PER_MESSAGE >= recipes.length;
       this.worker!.postMessage({ kind: 'recipes', generation, language, recipes: part, last } satisfies MoreRecipesRequest);
-      if (!last) await new Promise((resolve) => setTimeout(resolve));
+      if (!last) await nextTurn();
     }
   }
 }

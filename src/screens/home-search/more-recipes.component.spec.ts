@@ -32,11 +32,10 @@ describe('MoreRecipesComponent', () => {
     fixture.componentRef.setInput('language', 'en');
     fixture.componentRef.setInput('thumbnailsPath', 'pictures');
     fixture.componentRef.setInput('term', 'tiramsu');
-    fixture.detectChanges();
     await fixture.whenStable();
 
     expect(index.calls).toEqual(['prepare', 'search tiramsu']);
     const host: HTMLElement = fixture.nativeElement;
-    expect([...host.querySelectorAll('button.more .name')].map((name) => name.textContent)).toEqual(['Tiramisu']);
+    expect([...host.querySelectorAll('.more-recipes button .name')].map((name) => name.textContent)).toEqual(['Tiramisu']);
   });
 });

@@ -57,35 +57,6 @@ describe('SearchFieldComponent', () => {
     ]);
   });
 
-  it("waits out a pause of 1 ms in the keystroke's own task where it can see waiting input, and leaves it to the timer when a key waits", async () => {
-    let keyWaiting = false;
-    Object.defineProperty(navigator, 'scheduling', { configurable: true, value: { isInputPending: () => keyWaiting } });
-    let now = 1000;
-    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 0.25));
-    try {
-      type('a');
-      expect(host.told).toEqual(['a']);
-      expect(now).toBeGreaterThanOrEqual(1001);
-      keyWaiting = true;
-      type('ab');
-      expect(host.told).toEqual(['a']);
-      keyWaiting = false;
-      type('abc');
-      expect(host.told).toEqual(['a', 'abc']);
-      clock.mockRestore();
-      // A longer debounce is never waited out in the task.
-      host.debounce.set(5);
-      await TestBed.inject(ApplicationRef).whenStable();
-      type('abcd');
-      expect(host.told).toEqual(['a', 'abc']);
-      await wait(20);
-      expect(host.told).toEqual(['a', 'abc', 'abcd']);
-    } finally {
-      vi.restoreAllMocks();
-      delete (navigator as { scheduling?: unknown }).scheduling;
-    }
-  });
-
   it('tells the latest text once the keys pause, and each key at once without a debounce', async () => {
     type('a');
     type('ab');
@@ -98,68 +69,6 @@ describe('SearchFieldComponent', () => {
     type('abc');
     type('ab');
     expect(host.told).toEqual(['ab', 'abc', 'ab']);
-  });
-
-  it('tells a pause that has lasted the debounce in the next frame, and never twice', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
-    let now = 1000;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    try {
-      type('a');
-      now += 0.5;
-      frames.shift()!(now);
-      expect(host.told).toEqual([]);
-      type('ab');
-      now += 2;
-      frames.shift()!(now);
-      expect(host.told).toEqual(['ab']);
-      await wait(10);
-      expect(host.told).toEqual(['ab']);
-    } finally {
-      vi.restoreAllMocks();
-    }
-  });
-
-  it('tells a pause that has lasted the debounce as the next frame starts, and only the latest text', async () => {
-    // The browser's animations, reduced to what the field uses: an animation whose start time is
-    // set finishes as the next frame starts, unless it is cancelled first.
-    const starting: { onfinish: (() => void) | null; cancelled: boolean }[] = [];
-    class FakeAnimation {
-      onfinish: (() => void) | null = null;
-      cancelled = false;
-      set startTime(_: unknown) {
-        starting.push(this);
-      }
-      cancel() {
-        this.cancelled = true;
-      }
-    }
-    vi.stubGlobal('Animation', FakeAnimation);
-    vi.stubGlobal('KeyframeEffect', class {});
-    const timeline = Object.getOwnPropertyDescriptor(document, 'timeline');
-    Object.defineProperty(document, 'timeline', { value: { currentTime: 0 }, configurable: true });
-    let now = 1000;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    const frameStarts = () => starting.splice(0).forEach((animation) => !animation.cancelled && animation.onfinish?.());
-    try {
-      type('a');
-      now += 0.5;
-      frameStarts();
-      expect(host.told).toEqual([]);
-      type('ab');
-      type('abc');
-      now += 2;
-      frameStarts();
-      expect(host.told).toEqual(['abc']);
-      await wait(10);
-      expect(host.told).toEqual(['abc']);
-    } finally {
-      if (timeline) Object.defineProperty(document, 'timeline', timeline);
-      else delete (document as { timeline?: unknown }).timeline;
-      vi.unstubAllGlobals();
-      vi.restoreAllMocks();
-    }
   });
 
   it('shows the clear button only while there is text; clearing empties the field and tells it at once', async () => {

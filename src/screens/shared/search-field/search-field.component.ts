@@ -16,38 +16,15 @@ import {
 import { closeCircle, closeSharp, searchOutline, searchSharp } from 'ionicons/icons';
 import { inlineIcon } from '../inline-icon';
 import { standaloneIcon } from './standalone-icon';
-import { atFrameStart } from './frame-start';
 
 // The icons Ionic's searchbar shows in each look.
 const MD_ICONS = { search: inlineIcon(searchSharp), clear: inlineIcon(closeSharp) };
 const IOS_ICONS = { search: inlineIcon(standaloneIcon(searchOutline)), clear: inlineIcon(standaloneIcon(closeCircle)) };
 
-/** The longest pause the field waits out inside the keystroke's own task. */
-const LONGEST_WAIT_IN_TASK_MS = 2;
-
-interface InputScheduling {
-  isInputPending?(options?: { includeContinuous?: boolean }): boolean;
-}
-
-/**
- * Waits out a very short pause in the keystroke's own task, unless another key (or tap) is
- * already waiting: Chrome runs timers and other tasks only after the frame that follows a
- * keystroke, so a 1 ms timer would always show its result a frame after the letter. False when
- * the pause cannot be watched (no input-pending check) or another input came: the timer decides.
- */
-function waitedOut(due: number, wait: number): boolean {
-  const scheduling = (navigator as { scheduling?: InputScheduling }).scheduling;
-  if (wait > LONGEST_WAIT_IN_TASK_MS || typeof scheduling?.isInputPending !== 'function') return false;
-  do {
-    if (scheduling.isInputPending()) return false;
-  } while (performance.now() < due);
-  return true;
-}
-
 /**
  * A search field for a screen's toolbar, drawn as Ionic draws its searchbar: a magnifier at the
- * start, the placeholder, and a clear button while there is text. A plain input: typing costs
- * the browser's own work and one timer, nothing else, so the list below gets the time.
+ * start, the placeholder, and a clear button while there is text. It tells its text once the
+ * typing has paused for `debounce` milliseconds.
  */
 @Component({
   selector: 'app-search-field',
@@ -64,9 +41,11 @@ function waitedOut(due: number, wait: number): boolean {
         autocapitalize="off"
         spellcheck="false"
         [placeholder]="placeholder()"
+        (input)="edited()"
+        (focus)="focused.emit()"
       />
       <span #searchIcon class="icon search" aria-hidden="true"></span>
-      <button #clearButton type="button" class="clear" [attr.aria-label]="clearLabel()" (pointerdown)="$event.preventDefault()">
+      <button #clearButton type="button" class="clear" [attr.aria-label]="clearLabel()" (pointerdown)="$event.preventDefault()" (click)="clear(); focus()">
         <span #clearIcon class="icon" aria-hidden="true"></span>
       </button>
     </div>
@@ -97,38 +76,14 @@ export class SearchFieldComponent implements AfterViewInit {
   protected readonly iosLook = computed(() => this.platformLook() && this.pageLooksIos);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
-  private readonly clearButton = viewChild.required<ElementRef<HTMLButtonElement>>('clearButton');
   private readonly searchIconHolder = viewChild.required<ElementRef<HTMLElement>>('searchIcon');
   private readonly clearIconHolder = viewChild.required<ElementRef<HTMLElement>>('clearIcon');
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private frame = 0;
-  private stopFrameStart = () => {};
   /** The last text this field told or was given: a `value` equal to it is already shown. */
   private known = '';
 
   constructor() {
-    // Plain listeners rather than template bindings: a keystroke starts no change detection here.
-    const onFocus = (event: Event) => {
-      if (event.target === this.field().nativeElement) this.focused.emit();
-    };
-    const onInput = (event: Event) => {
-      if (event.target === this.field().nativeElement) this.edited();
-    };
-    const onClick = (event: Event) => {
-      if (this.clearButton().nativeElement.contains(event.target as Node)) {
-        this.clear();
-        this.focus();
-      }
-    };
-    this.host.addEventListener('focusin', onFocus);
-    this.host.addEventListener('input', onInput);
-    this.host.addEventListener('click', onClick);
-    inject(DestroyRef).onDestroy(() => {
-      this.cancel();
-      this.host.removeEventListener('focusin', onFocus);
-      this.host.removeEventListener('input', onInput);
-      this.host.removeEventListener('click', onClick);
-    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
     // A toolbar lays out its buttons around a search field as it does for Ionic's own searchbar,
     // which announces itself the same way.
     afterNextRender(() => this.host.dispatchEvent(new CustomEvent('ionStyle', { bubbles: true, detail: { searchbar: true } })));
@@ -149,7 +104,7 @@ export class SearchFieldComponent implements AfterViewInit {
 
   /** Empties the field and tells '' at once. */
   clear(): void {
-    this.cancel();
+    clearTimeout(this.timer);
     this.show('');
     this.tell('');
   }
@@ -158,34 +113,13 @@ export class SearchFieldComponent implements AfterViewInit {
     this.field().nativeElement.focus();
   }
 
-  private edited(): void {
+  protected edited(): void {
     const text = this.field().nativeElement.value;
     this.host.classList.toggle('has-value', text !== '');
-    this.cancel();
-    const wait = this.debounce();
-    if (wait <= 0) return this.tell(text);
-    const due = performance.now() + wait;
-    if (waitedOut(due, wait)) return this.tell(text);
-    const fire = () => {
-      this.cancel();
-      this.tell(text);
-    };
-    this.timer = setTimeout(fire, wait);
-    // The frame that draws the typed letter often comes before the timer. A pause that has already
-    // lasted the debounce by then is told as that frame starts (or, failing that, in its
-    // animation-frame callbacks), so that what follows the text is drawn with the letter rather
-    // than a frame later.
-    const ifDue = () => {
-      if (performance.now() >= due) fire();
-    };
-    this.stopFrameStart = atFrameStart(ifDue);
-    this.frame = requestAnimationFrame(ifDue);
-  }
-
-  private cancel(): void {
     clearTimeout(this.timer);
-    cancelAnimationFrame(this.frame);
-    this.stopFrameStart();
+    const wait = this.debounce();
+    if (wait <= 0) this.tell(text);
+    else this.timer = setTimeout(() => this.tell(text), wait);
   }
 
   private show(text: string): void {
