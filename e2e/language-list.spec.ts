@@ -61,7 +61,7 @@ test('in settings each language is also named in itself', async ({ app, page }) 
   await app.start({ lang: 'fr' });
   await app.openMenu();
   await app.chooseInMenu('Paramètres');
-  await expect(page.getByRole('radio')).toHaveText([
+  await expect(page.locator('app-language-list').getByRole('radio')).toHaveText([
     'FRANÇAIS Français',
     'ESPAGNOL Español',
     'ANGLAIS English',

@@ -71,7 +71,7 @@ test.describe('week plan', () => {
     await plan(app, 'Tue 12 Jan', 'Lunch');
     await openRecipe(app, 32, 'Quiche Lorraine');
     // Planned for the people chosen on the recipe screen.
-    await app.screen.getByRole('group', { name: 'Number of people' }).getByRole('button', { name: 'Fewer people' }).click();
+    await app.screen.getByRole('group', { name: 'Number of servings' }).getByRole('button', { name: 'Fewer servings' }).click();
     await plan(app, 'Mon 11 Jan', 'Lunch');
 
     await app.screen.getByRole('button', { name: 'Back' }).click();
@@ -88,8 +88,8 @@ test.describe('week plan', () => {
 
     const meal = (name: string, text: string) => app.screen.locator('app-planned-meal').filter({ hasText: name }).filter({ hasText: text });
     await meal('Spanish potato omelette', 'Lunch').getByLabel('Move to').selectOption({ label: 'Thu 14 Jan' });
-    await meal('Spanish potato omelette', 'Dinner').getByRole('button', { name: 'More people' }).click();
-    await meal('Spanish potato omelette', 'Dinner').getByRole('button', { name: 'More people' }).click();
+    await meal('Spanish potato omelette', 'Dinner').getByRole('button', { name: 'More servings' }).click();
+    await meal('Spanish potato omelette', 'Dinner').getByRole('button', { name: 'More servings' }).click();
     await expect
       .poll(() => shownPlan(page))
       .toEqual([
@@ -104,8 +104,8 @@ test.describe('week plan', () => {
     await expect(page).toHaveURL(/\/recipe\/1\?servings=6$/);
     await expect(app.screen.locator('.ingredients ion-checkbox')).toHaveText([
       '9 eggs',
-      '1050 g waxy potatoes',
-      '2 medium onion',
+      '1.05 kg waxy potatoes',
+      '1½ medium onion',
       '375 ml extra virgin olive oil',
       'Salt',
     ]);
@@ -125,26 +125,26 @@ test.describe('week plan', () => {
         .filter({ has: page.getByRole('heading', { name: recipe }) })
         .locator('ion-checkbox');
     await expect(lines('Quiche Lorraine')).toHaveText([
-      '¾ sheet ready-rolled shortcrust pastry',
+      '1 sheet ready-rolled shortcrust pastry',
       '167 g smoked bacon lardons',
-      '3 eggs',
-      '167 ml double cream',
-      '167 ml whole milk',
+      '2½ eggs',
+      '165 ml double cream',
+      '165 ml whole milk',
       'Nutmeg',
       'Salt and pepper',
     ]);
-    await expect(lines('Spanish potato omelette')).toHaveText(['9 eggs', '1050 g waxy potatoes', '2 medium onion', '375 ml extra virgin olive oil', 'Salt']);
+    await expect(lines('Spanish potato omelette')).toHaveText(['9 eggs', '1.05 kg waxy potatoes', '1½ medium onion', '375 ml extra virgin olive oil', 'Salt']);
 
     // Combined: the eggs of both recipes in one line that names them; every other line as it was.
     await app.screen.locator('ion-segment-button').filter({ hasText: 'Combined' }).click();
     const combined = app.screen.locator('app-combined-list ion-checkbox');
-    await expect(combined.filter({ hasText: 'eggs' })).toHaveText(['12 eggs For: Quiche Lorraine, Spanish potato omelette']);
+    await expect(combined.filter({ hasText: 'eggs' })).toHaveText(['11½ eggs For: Quiche Lorraine, Spanish potato omelette']);
     await expect(combined).toHaveCount(11);
     await expect(combined.filter({ hasText: 'Salt' })).toHaveText(['Salt and pepper For: Quiche Lorraine', 'Salt For: Spanish potato omelette']);
     // Checking the combined line checks off the lines it sums.
     await combined.filter({ hasText: 'eggs' }).click();
     await app.screen.locator('ion-segment-button').filter({ hasText: 'By recipe' }).click();
-    await expect(lines('Quiche Lorraine').filter({ hasText: '3 eggs' })).toHaveClass(/checkbox-checked/);
+    await expect(lines('Quiche Lorraine').filter({ hasText: '2½ eggs' })).toHaveClass(/checkbox-checked/);
     await expect(lines('Spanish potato omelette').filter({ hasText: '9 eggs' })).toHaveClass(/checkbox-checked/);
   });
 
@@ -176,7 +176,7 @@ test.describe('week plan', () => {
     await other.screen.locator('app-planned-meal').filter({ hasText: 'Quiche Lorraine' }).getByRole('button', { name: 'Remove from plan' }).click();
     await expect.poll(() => shownPlan(page)).toEqual([today[0]]);
     await app.openMenu();
-    await expect(app.menuEntry('Week plan')).toHaveText('Week plan 1 meals');
+    await expect(app.menuEntry('Week plan')).toHaveText('Week plan 1 meal');
     // The week-old day went with the first write; the day three days past is still kept.
     const stored = JSON.parse((await app.storedValue(planKey('en')))!) as { meals: { id: string }[] };
     expect(stored.meals.map((each) => each.id)).toEqual(['past', 'b']);

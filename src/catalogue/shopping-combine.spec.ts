@@ -11,6 +11,8 @@ describe('combineShoppingLines', () => {
     ['en', ['200 g flour'], ['0.3 kg flour'], 'written', ['500 g flour [A, B]']],
     ['en', ['2 eggs'], ['3 eggs'], 'written', ['5 eggs [A, B]']],
     ['en', ['1 egg'], ['2 eggs'], 'written', ['3 eggs [A, B]']],
+    ['en', ['2½ eggs'], ['9 eggs'], 'written', ['11½ eggs [A, B]']],
+    ['es', ['1,2 limones'], ['1 limón'], 'written', ['2,2 limones [A, B]']],
     ['en', ['1 cup milk'], ['250 ml milk'], 'written', ['490 ml milk [A, B]']],
     ['en', ['1 cup milk'], ['250 ml milk'], 'us', ['2 cups milk [A, B]']],
     ['en', ['1 tbsp oil'], ['2 tbsp oil'], 'written', ['3 tbsp oil [A, B]']],

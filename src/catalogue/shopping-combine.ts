@@ -34,9 +34,22 @@ function sumKey(line: SourcedLine, language: LanguageCode): { key: string; read:
   return { key: `${line.checked}|${dimension}|${read.name}`, read: { line, amount: read.amount, rest: read.rest, unit: read.unit } };
 }
 
-function countText(amount: number): string {
-  return Number.isInteger(amount) ? String(amount) : String(Math.round(amount * 100) / 100);
+/** A count of things as a cook writes it: "5", "11½", "1¾"; other parts in decimals. */
+function countText(amount: number, language: LanguageCode): string {
+  if (Number.isInteger(amount)) return String(amount);
+  const glyph = COUNT_GLYPHS.find(([part]) => Math.abs(amount - Math.floor(amount) - part) < 1e-6);
+  if (glyph) return `${Math.floor(amount) || ''}${glyph[1]}`;
+  const text = String(Math.round(amount * 100) / 100);
+  return language === 'en' ? text : text.replace('.', ',');
 }
+
+const COUNT_GLYPHS: readonly (readonly [number, string])[] = [
+  [1 / 4, '¼'],
+  [1 / 3, '⅓'],
+  [1 / 2, '½'],
+  [2 / 3, '⅔'],
+  [3 / 4, '¾'],
+];
 
 /** The sum of lines of one ingredient, in the list's units. */
 function sumText(reads: readonly Read[], system: UnitSystem, language: LanguageCode, name: string): string {
@@ -45,7 +58,7 @@ function sumText(reads: readonly Read[], system: UnitSystem, language: LanguageC
     const total = reads.reduce((sum, read) => sum + read.amount, 0);
     // The name as a line with as many of the thing writes it: "5 eggs", not "5 egg".
     const named = reads.find((read) => (read.amount === 1) === (total === 1)) ?? first;
-    return countText(total) + named.rest;
+    return countText(total, language) + named.rest;
   }
   const unit = UNITS[first.unit];
   const base = reads.reduce((sum, read) => sum + read.amount * UNITS[read.unit!].size, 0);

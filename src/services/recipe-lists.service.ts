@@ -4,7 +4,7 @@ import { readLocationId } from '../catalogue/location-id';
 import { prepareNameFilter } from '../catalogue/name-filter';
 import { whenIdle } from '../platform/when-idle';
 import { ContentService } from './content.service';
-import { nextTurn } from './next-turn';
+import { nextTurn } from '../platform/next-turn';
 
 /** The longest the name filter's preparation waits for an idle moment, and its wait where there are no idle callbacks. */
 const PREPARE_WAIT_MS = 1000;

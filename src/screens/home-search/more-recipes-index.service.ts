@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { LanguageCode, Recipe } from '../../catalogue/catalogue.types';
 import { SearchHit } from '../../catalogue/recipe-search';
 import { ContentService } from '../../services/content.service';
-import { nextTurn } from '../../services/next-turn';
+import { nextTurn } from '../../platform/next-turn';
 import { MoreRecipesReply, MoreRecipesRequest } from './more-recipes-messages';
 
 /** Recipes sent to the worker per message, so that no single copy holds the screen up for long. */
