@@ -31,6 +31,10 @@ test.describe('a configuration file that cannot be read', () => {
       if (fault === 'hangs') test.slow();
       await pageNaming(page, process.env['CONTENT_URL']!);
       await breakConfiguration(page);
+      const catalogueRequests: string[] = [];
+      page.on('request', (request) => {
+        if (/\/info_en_\w+\.json$/.test(new URL(request.url()).pathname)) catalogueRequests.push(request.url());
+      });
       await app.start({ lang: 'en', favs: { en: '["4"]' } });
 
       await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
@@ -39,6 +43,8 @@ test.describe('a configuration file that cannot be read', () => {
       const picture = app.screen.locator('#favs-recipes img').first();
       await expect(picture).toHaveAttribute('src', new RegExp(`^${process.env['CONTENT_URL']}/en/`));
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      // The page's early request of the catalogue, at the named host, is the one the app took over: none went to the built-in host.
+      expect(catalogueRequests).toEqual([`${process.env['CONTENT_URL']}/en/info_en_032_min.json`]);
     });
   }
 });

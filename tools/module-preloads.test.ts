@@ -7,7 +7,7 @@ const dynamic = (path: string) => ({ path, kind: 'dynamic-import' });
 const META: Metafile = {
   outputs: {
     'main.js': { entryPoint: 'src/main.ts', imports: [statement('core.js'), dynamic('home.js'), dynamic('settings.js'), dynamic('menu.js')] },
-    'core.js': { imports: [statement('shared.js'), dynamic('prefs.js'), dynamic('network.js'), dynamic('overlays.js'), dynamic('icon.js')] },
+    'core.js': { imports: [statement('shared.js'), dynamic('prefs.js'), dynamic('network.js'), dynamic('overlays.js')] },
     'shared.js': { imports: [] },
     'home.js': { entryPoint: 'src/screens/home/home.module.ts', imports: [statement('core.js'), statement('home-shared.js'), dynamic('slider.js')] },
     'home-shared.js': { imports: [] },
@@ -20,7 +20,6 @@ const META: Metafile = {
     'network.js': { entryPoint: 'node_modules/@capacitor/network/dist/esm/web.js', imports: [] },
     'overlays.js': { entryPoint: 'src/platform/overlay-elements.ts', imports: [statement('overlay-parts.js')] },
     'overlay-parts.js': { imports: [] },
-    'icon.js': { entryPoint: 'node_modules/ionicons/dist/esm/ion-icon.entry.js', imports: [] },
     'main.css': { imports: [] },
   },
 };
@@ -28,7 +27,7 @@ const META: Metafile = {
 describe('the files of a start of home', () => {
   it('are the entry with what it imports, and what the first screen waits for with what that imports', () => {
     expect(startUpModules(META).sort()).toEqual(
-      ['core.js', 'home-shared.js', 'home.js', 'icon.js', 'main.js', 'network.js', 'overlay-parts.js', 'overlays.js', 'prefs.js', 'shared.js'].sort(),
+      ['core.js', 'home-shared.js', 'home.js', 'main.js', 'network.js', 'overlay-parts.js', 'overlays.js', 'prefs.js', 'shared.js'].sort(),
     );
   });
 
@@ -40,8 +39,8 @@ describe('the files of a start of home', () => {
   });
 
   it('fail loudly when the build no longer writes a file for a module the start waits for', () => {
-    const { 'icon.js': _gone, ...outputs } = META.outputs;
-    expect(() => startUpModules({ outputs })).toThrow('node_modules/ionicons/dist/esm/ion-icon.entry.js');
+    const { 'network.js': _gone, ...outputs } = META.outputs;
+    expect(() => startUpModules({ outputs })).toThrow('node_modules/@capacitor/network/dist/esm/web.js');
   });
 });
 

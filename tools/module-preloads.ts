@@ -31,15 +31,14 @@ export const APP_ENTRY = 'src/main.ts';
 export const HOME_MODULE = 'src/screens/home/home.module.ts';
 /**
  * Modules loaded on demand that every start of home waits for before its first screen: the
- * platform's web parts that start-up asks (stored language, connection), the loading overlay
- * shown while the catalogue downloads, and the icon element of the title bars.
+ * platform's web parts that start-up asks (stored language, connection), and the loading overlay
+ * shown while the catalogue downloads.
  */
 export const WAITED_FOR = [
   HOME_MODULE,
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/network/dist/esm/web.js',
   'src/platform/overlay-elements.ts',
-  'node_modules/ionicons/dist/esm/ion-icon.entry.js',
 ];
 /** Screens other than home: a start of home does not download them (they are fetched when idle, or when opened). */
 const OTHER_SCREEN = /^src\/screens\/(?!home\/)[^/]+\/[^/]+\.module\.ts$/;

@@ -12,7 +12,8 @@ import { addressTemplates, contentAddresses } from '../catalogue/content-address
 import { Language } from '../catalogue/content-layout';
 import { startLanguage } from '../catalogue/start-language';
 import { dropEarlyDownload, startEarlyDownload } from '../platform/early-downloads';
-import { AppSettings, CONFIG_FILE, DEFAULT_SETTINGS, readSettings } from '../platform/settings';
+import { contentHostFrom, settingsWithoutFile } from '../platform/config-fallback';
+import { AppSettings, CONFIG_FILE, readSettings } from '../platform/settings';
 import { translationTableUrl } from '../platform/translation-tables';
 
 /** What the page knows before the app's code runs. */
@@ -22,7 +23,7 @@ export interface LaunchPage {
   /** The browser's first language tag. */
   readonly deviceLanguage: string | undefined;
   readonly online: boolean;
-  /** The content host the page names (index.html's meta), written there with the configuration's. */
+  /** The content of the page's content-host meta (index.html), written there with the configuration's. */
   readonly namedContentHost: string | undefined;
 }
 
@@ -32,13 +33,14 @@ export function startEarly(page: LaunchPage): { readonly language: Language; rea
   const downloading = stored !== undefined && page.online;
   // The catalogue is asked for first where the page names the content host (the largest download,
   // from another host), before the configuration, and asked for again only if that names another.
-  const named = page.namedContentHost?.replace(/\/+$/, '');
+  const named = contentHostFrom(page.namedContentHost);
   const guessed = downloading && named ? contentAddresses(addressTemplates(named), stored).remoteDataUrl : undefined;
   const early = guessed === undefined ? undefined : startEarlyDownload(guessed);
-  // As the app reads it: a configuration that cannot be read leaves the built-in settings.
+  // As the app reads it: a configuration that cannot be read leaves the built-in settings with the
+  // content host the page names, so the request already on its way is the one still wanted.
   const settings = startEarlyDownload(CONFIG_FILE)
     .then((text): AppSettings => readSettings(JSON.parse(text)))
-    .catch(() => DEFAULT_SETTINGS);
+    .catch(() => settingsWithoutFile(named));
   void startEarlyDownload(translationTableUrl(language)).catch(() => undefined);
   if (!downloading) return { language };
 

@@ -5,6 +5,7 @@
  * (./early-start.ts), writes the app's title in the start language, and watches the start
  * (./failed-start.ts).
  */
+import { CONTENT_HOST_META } from '../platform/config-fallback';
 import { LANGUAGE_KEY, WEB_STORAGE_PREFIX } from '../platform/storage-keys';
 import { startEarly } from './early-start';
 import { watchStart } from './failed-start';
@@ -25,7 +26,7 @@ const { language } = startEarly({
   storedLanguage: storedLanguage(),
   deviceLanguage: navigator.languages?.[0] ?? navigator.language,
   online: navigator.onLine,
-  namedContentHost: document.querySelector<HTMLMetaElement>('meta[name="content-base-url"]')?.content,
+  namedContentHost: document.querySelector<HTMLMetaElement>(CONTENT_HOST_META)?.content,
 });
 watchStart(window, FAILED_START_TEXTS[language]);
 document.documentElement.lang = language;

@@ -127,6 +127,34 @@ describe('ionicEntryImports in a split build', () => {
     expect(startUp).not.toContain('ionic-angular-standalone.mjs');
     expect(startUp).not.toContain('proxies.mjs');
   });
+
+  it('gives an importer of ionicons’ addIcons the icon runtime the icon control loads, without the lazy-loading copy', async () => {
+    const inputs = async (plugins: boolean) => {
+      const folder = await mkdtemp(join(dir, 'icons-'));
+      await writeFile(
+        join(folder, 'start.js'),
+        `import { addIcons } from 'ionicons';\nimport { IonIcon } from '@ionic/angular/standalone';\nconsole.log(addIcons, IonIcon);\n`,
+      );
+      const { metafile } = await build({
+        entryPoints: [join(folder, 'start.js')],
+        bundle: true,
+        format: 'esm',
+        write: false,
+        outdir: join(folder, 'out'),
+        metafile: true,
+        absWorkingDir: process.cwd(),
+        nodePaths: [join(process.cwd(), 'node_modules')],
+        resolveExtensions: ['.mjs', '.js'],
+        plugins: plugins ? [ionicEntryImports()] : [],
+        logLevel: 'silent',
+      });
+      return Object.keys(metafile.inputs).filter((input) => input.includes('node_modules/ionicons/'));
+    };
+    expect(await inputs(false)).toEqual(expect.arrayContaining([expect.stringContaining('ionicons/dist/esm/')]));
+    const split = await inputs(true);
+    expect(split).toContain('node_modules/ionicons/components/index.js');
+    expect(split.filter((input) => input.includes('ionicons/dist/'))).toEqual([]);
+  });
 });
 
 /**

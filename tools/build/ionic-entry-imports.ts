@@ -93,7 +93,18 @@ export function splitEntries(resolveFrom: string): Map<string, SplitEntry> {
   ]);
 }
 
-/** The esbuild plugin: each importer of the entries reaches only the files of the names it imports. */
+/** The names a module exports from its own scope (`export { a as b }` giving b), as a minified entry lists them. */
+export function localExports(source: string): Set<string> {
+  return new Set([...source.matchAll(LOCAL_EXPORT)].flatMap(([, list]) => specifiers(list as string).map(([, exported]) => exported)));
+}
+
+/**
+ * The esbuild plugin: each importer of the entries reaches only the files of the names it imports.
+ * An import from ionicons' main entry (`addIcons`) is sent to its custom-element build, which the
+ * icon control already loads: the main entry brings a second copy of the icon runtime and of the
+ * icon element, made for lazy loading, which the app never uses. Both builds keep the icons in
+ * one map on `window`.
+ */
 export function ionicEntryImports(): Plugin {
   return {
     name: 'ionic-entry-imports',
@@ -105,6 +116,15 @@ export function ionicEntryImports(): Plugin {
         if (!sources.has(file)) sources.set(file, readFile(file, 'utf8'));
         return sources.get(file) as Promise<string>;
       };
+
+      build.onResolve({ filter: /^ionicons$/ }, async ({ importer, kind, resolveDir }): Promise<OnResolveResult | undefined> => {
+        if (kind !== 'import-statement' || !importer) return undefined;
+        const components = await build.resolve('ionicons/components', { kind, resolveDir, importer });
+        if (components.errors.length > 0) return undefined;
+        const names = importedNames(await readFile(importer, 'utf8'), 'ionicons');
+        const offered = localExports(await source(components.path));
+        return names?.every((name) => offered.has(name)) ? { path: components.path } : undefined;
+      });
 
       build.onResolve(
         { filter: /^@ionic\/(core\/components|angular\/common|angular\/standalone)$/ },
