@@ -1,29 +1,10 @@
 import { Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { startAppHost } from '../tools/app-host';
-import { RunningHost, startContentHost } from '../tools/content-host';
 import { App, expect, test } from './support/app';
 import { stubShare, stubWakeLock } from './support/kitchen';
 import { SHOPPING_LIST_KEY } from '../src/platform/storage-keys';
-import { appRoot } from './support/global-setup';
+import { useSampleApp } from './support/sample-app';
 
-/** The sample catalogue as built by `npm run content:build`: real steps and ingredient lines. */
-const SAMPLE = resolve('content/build');
-
-let content: RunningHost;
-let sampleApp: RunningHost;
-
-test.beforeAll(async () => {
-  expect(existsSync(SAMPLE), `${SAMPLE} is missing: run npm run content:build`).toBe(true);
-  content = await startContentHost(SAMPLE);
-  sampleApp = await startAppHost({ root: appRoot(), config: { contentBaseUrl: content.url } });
-});
-
-test.afterAll(async () => {
-  await sampleApp?.close();
-  await content?.close();
-});
+const sampleApp = useSampleApp();
 
 const wakeLog = (page: Page) => page.evaluate(() => window.wakeLog);
 const cookingView = (app: App) => app.page.getByRole('dialog', { name: 'Spanish potato omelette' });

@@ -1,31 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { startAppHost } from '../tools/app-host';
-import { RunningHost, startContentHost } from '../tools/content-host';
 import { TIMERS_KEY } from '../src/platform/storage-keys';
 import { App, expect, stored, test } from './support/app';
 import { stubWakeLock } from './support/kitchen';
-import { appRoot } from './support/global-setup';
 import { serveEnglishCatalogue } from './support/variant-catalogue';
+import { useSampleApp } from './support/sample-app';
 
-/** The sample catalogue as built by `npm run content:build`: real steps, real durations. */
-const SAMPLE = resolve('content/build');
-
-let content: RunningHost;
-let sampleApp: RunningHost;
-
-test.beforeAll(async () => {
-  expect(existsSync(SAMPLE), `${SAMPLE} is missing: run npm run content:build`).toBe(true);
-  content = await startContentHost(SAMPLE);
-  sampleApp = await startAppHost({ root: appRoot(), config: { contentBaseUrl: content.url } });
-});
-
-test.afterAll(async () => {
-  await sampleApp?.close();
-  await content?.close();
-});
+const sampleApp = useSampleApp();
 
 const OMELETTE = 'Spanish potato omelette';
 

@@ -1,27 +1,8 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { startAppHost } from '../tools/app-host';
-import { RunningHost, startContentHost } from '../tools/content-host';
 import { SHOPPING_LIST_KEY, UNITS_KEY } from '../src/platform/storage-keys';
 import { App, expect, test } from './support/app';
-import { appRoot } from './support/global-setup';
+import { useSampleApp } from './support/sample-app';
 
-/** The sample catalogue as built by `npm run content:build`: real ingredient lines and steps. */
-const SAMPLE = resolve('content/build');
-
-let content: RunningHost;
-let sampleApp: RunningHost;
-
-test.beforeAll(async () => {
-  expect(existsSync(SAMPLE), `${SAMPLE} is missing: run npm run content:build`).toBe(true);
-  content = await startContentHost(SAMPLE);
-  sampleApp = await startAppHost({ root: appRoot(), config: { contentBaseUrl: content.url } });
-});
-
-test.afterAll(async () => {
-  await sampleApp?.close();
-  await content?.close();
-});
+const sampleApp = useSampleApp();
 
 const QUICHE_WRITTEN = [
   '1 sheet ready-rolled shortcrust pastry',

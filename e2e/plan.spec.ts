@@ -1,28 +1,9 @@
 import { BrowserContext, Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { startAppHost } from '../tools/app-host';
-import { RunningHost, startContentHost } from '../tools/content-host';
 import { planKey } from '../src/platform/storage-keys';
 import { App, expect, test } from './support/app';
-import { appRoot } from './support/global-setup';
+import { useSampleApp } from './support/sample-app';
 
-/** The sample catalogue as built by `npm run content:build`: real ingredient lines and steps. */
-const SAMPLE = resolve('content/build');
-
-let content: RunningHost;
-let sampleApp: RunningHost;
-
-test.beforeAll(async () => {
-  expect(existsSync(SAMPLE), `${SAMPLE} is missing: run npm run content:build`).toBe(true);
-  content = await startContentHost(SAMPLE);
-  sampleApp = await startAppHost({ root: appRoot(), config: { contentBaseUrl: content.url } });
-});
-
-test.afterAll(async () => {
-  await sampleApp?.close();
-  await content?.close();
-});
+const sampleApp = useSampleApp();
 
 /** A Monday morning: the plan offers Mon 11 Jan to Sun 24 Jan. */
 const MONDAY = new Date('2027-01-11T09:00:00Z');

@@ -1,26 +1,7 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { startAppHost } from '../tools/app-host';
-import { RunningHost, startContentHost } from '../tools/content-host';
 import { expect, test } from './support/app';
-import { appRoot } from './support/global-setup';
+import { useSampleApp } from './support/sample-app';
 
-/** The sample catalogue as built by `npm run content:build`: real ingredient lines. */
-const SAMPLE = resolve('content/build');
-
-let content: RunningHost;
-let sampleApp: RunningHost;
-
-test.beforeAll(async () => {
-  expect(existsSync(SAMPLE), `${SAMPLE} is missing: run npm run content:build`).toBe(true);
-  content = await startContentHost(SAMPLE);
-  sampleApp = await startAppHost({ root: appRoot(), config: { contentBaseUrl: content.url } });
-});
-
-test.afterAll(async () => {
-  await sampleApp?.close();
-  await content?.close();
-});
+const sampleApp = useSampleApp();
 
 for (const [lg, name, add, added, list, lines] of [
   [
