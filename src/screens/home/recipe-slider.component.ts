@@ -60,7 +60,7 @@ type SwiperHost = HTMLElement & {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (generation of [pages()]; track generation) {
-      <swiper-container #slider init="false">
+      <swiper-container #slider init="false" (swiperbeforedestroy)="letGoOfLoop($event)">
         @if (generation.length <= allPagesUpTo) {
           @for (page of generation; track $index) {
             <swiper-slide>
@@ -128,6 +128,20 @@ export class RecipeSliderComponent {
         page.removeEventListener('ionViewWillEnter', enter);
       });
     });
+  }
+
+  /**
+   * Swiper puts a looping slider's pages back in their first order as it is destroyed, which it
+   * is as soon as the slider leaves the page (with its screen, or for a new set of pages). Out of
+   * the page that order matters to no one, and Chromium keeps each picture with `sizes` or
+   * `srcset` that is moved inside a detached tree registered with the document for viewport
+   * changes: that picture would hold the whole screen it was on for as long as the app runs. So
+   * a slider that has already left the page is let go without the move.
+   */
+  protected letGoOfLoop(event: Event): void {
+    const host = event.currentTarget as HTMLElement;
+    const [swiper] = (event as CustomEvent<[{ params: { loop?: boolean } }]>).detail;
+    if (!host.isConnected) swiper.params.loop = false;
   }
 
   private setUp(host: SwiperHost, pages: readonly Page[]): void {
