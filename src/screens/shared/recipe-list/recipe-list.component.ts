@@ -1,3 +1,4 @@
+import { ArrayDataSource } from '@angular/cdk/collections';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, effect, input, output, untracked, viewChild } from '@angular/core';
 import { RecipeRowComponent, RowRecipe } from '../recipe-row/recipe-row.component';
@@ -21,7 +22,7 @@ const MAX_BUFFER_PX = 600;
     <cdk-virtual-scroll-viewport [itemSize]="rowHeight()" [minBufferPx]="minBuffer" [maxBufferPx]="maxBuffer">
       <!-- Rows are kept by their place: a new list rewrites the rows drawn rather than making new ones. -->
       <app-recipe-row
-        *cdkVirtualFor="let recipe of recipes(); trackBy: byPlace"
+        *cdkVirtualFor="let recipe of source(); trackBy: byPlace"
         [recipe]="recipe"
         [thumbnailsPath]="thumbnailsPath()"
         (open)="open.emit($event)"
@@ -37,6 +38,8 @@ export class RecipeListComponent {
   /** The id of the recipe whose row was tapped. */
   readonly open = output<number>();
 
+  /** The list handed to the CDK as a data source, which it reads as it is (an array it would copy whole). */
+  protected readonly source = computed(() => new ArrayDataSource<RowRecipe>(this.recipes()));
   protected readonly minBuffer = MIN_BUFFER_PX;
   protected readonly maxBuffer = MAX_BUFFER_PX;
   private readonly full = computed(() => this.thumbnailsPath() !== undefined);
