@@ -42,6 +42,9 @@ describe('KitchenTimers', () => {
       ],
     });
     const timers = TestBed.inject(KitchenTimers);
+    // The entry's reader is a module of its own, loaded with the first read: a load that takes
+    // real time on a busy machine must not count as a read that found nothing.
+    await import('./kitchen-timers.service.records');
     await vi.advanceTimersByTimeAsync(0);
     return timers;
   }
