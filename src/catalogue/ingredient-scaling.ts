@@ -1,6 +1,6 @@
 import { LanguageCode } from './catalogue.types';
+import { quantityValue } from './quantity-value';
 
-const GLYPHS: Readonly<Record<string, number>> = { '½': 0.5, '¼': 0.25, '¾': 0.75 };
 const QUANTITY = String.raw`\d+\s+\d+/\d+|\d+/\d+|\d+[½¼¾]|[½¼¾]|\d+(?:[.,]\d+)?`;
 const LEADING = new RegExp(String.raw`^(${QUANTITY})(?:(\s*[-–]\s*)(${QUANTITY}))?(?=\s|$)`, 'u');
 
@@ -15,16 +15,6 @@ const MILLILITRES = /^(\s*)ml(?![\p{L}])/iu;
 const COARSE_UNITS = /^(?:kg|l|cl|dl|litres?|liters?|litros?|litri|litro|oz|lb)(?![\p{L}])/iu;
 
 type Rounding = 'quarters' | 'whole' | 'millilitres' | 'decimals' | 'counted';
-
-function quantityValue(text: string): number {
-  const mixed = /^(\d+)\s+(\d+)\/(\d+)$/.exec(text);
-  if (mixed) return Number(mixed[1]) + Number(mixed[2]) / Number(mixed[3]);
-  const fraction = /^(\d+)\/(\d+)$/.exec(text);
-  if (fraction) return Number(fraction[1]) / Number(fraction[2]);
-  const glyph = GLYPHS[text.at(-1) ?? ''];
-  if (glyph !== undefined) return Number(text.slice(0, -1) || 0) + glyph;
-  return Number(text.replace(',', '.'));
-}
 
 function roundingFor(rest: string): Rounding {
   const word = rest.trimStart();

@@ -1,10 +1,11 @@
+import { quantityValue } from '../catalogue/quantity-value';
+
 /**
  * Lines of one recipe added to the shopping list again merge with the lines already there: two
  * quantities of the same thing in the same unit ("6 eggs", "6 eggs") add up ("12 eggs"); a line
  * that cannot be added up ("Salt", "2-3 tbsp water") stays one line, counted ("Salt ×2").
  */
 
-const GLYPHS: Readonly<Record<string, number>> = { '½': 0.5, '¼': 0.25, '¾': 0.75 };
 const QUARTER_GLYPHS = ['', '¼', '½', '¾'];
 /** A leading quantity: "1 1/2", "1/2", "1½", "½", "12", "1,5", "1.5"; then a space. */
 const LEADING = /^(\d+\s+\d+\/\d+|\d+\/\d+|\d*[½¼¾]|\d+(?:[.,]\d+)?)(?=\s)/u;
@@ -28,17 +29,7 @@ function quantityOf(line: string): Quantity | undefined {
   const text = match[1];
   const rest = line.slice(text.length);
   if (RANGE_END.test(rest)) return undefined;
-  return { value: valueOf(text), fraction: /[/½¼¾]/u.test(text), comma: text.includes(','), rest };
-}
-
-function valueOf(text: string): number {
-  const mixed = /^(\d+)\s+(\d+)\/(\d+)$/.exec(text);
-  if (mixed) return Number(mixed[1]) + Number(mixed[2]) / Number(mixed[3]);
-  const fraction = /^(\d+)\/(\d+)$/.exec(text);
-  if (fraction) return Number(fraction[1]) / Number(fraction[2]);
-  const glyph = GLYPHS[text.at(-1) ?? ''];
-  if (glyph !== undefined) return Number(text.slice(0, -1) || 0) + glyph;
-  return Number(text.replace(',', '.'));
+  return { value: quantityValue(text), fraction: /[/½¼¾]/u.test(text), comma: text.includes(','), rest };
 }
 
 function written(value: number, fraction: boolean, comma: boolean): string {

@@ -1,5 +1,6 @@
 import { LanguageCode } from '../catalogue.types';
-import { IngredientLine, QUANTITY, foldIngredientName, quantityValue, readIngredientLine } from './ingredient-line';
+import { quantityValue } from '../quantity-value';
+import { IngredientLine, QUANTITY, foldIngredientName, readIngredientLine } from './ingredient-line';
 import { Dimension, UNITS, UnitId, UnitSystem, gramsPerMillilitre, readUnit, unitWord } from './unit-table';
 
 /** An amount in a unit, ready to be written. */

@@ -1,4 +1,5 @@
 import { LanguageCode } from '../catalogue.types';
+import { quantityValue } from '../quantity-value';
 import { fold } from '../search-folding';
 import { UnitId, readUnit } from './unit-table';
 
@@ -17,20 +18,8 @@ export interface IngredientLine {
   readonly name: string;
 }
 
-export const GLYPHS: Readonly<Record<string, number>> = { '½': 1 / 2, '¼': 1 / 4, '¾': 3 / 4, '⅓': 1 / 3, '⅔': 2 / 3, '⅛': 1 / 8 };
 export const QUANTITY = String.raw`\d+\s+\d+/\d+|\d+/\d+|\d+\s?[½¼¾⅓⅔⅛]|[½¼¾⅓⅔⅛]|\d+(?:[.,]\d+)?`;
 const LEADING = new RegExp(String.raw`^(${QUANTITY})(?:(\s*[-–]\s*)(${QUANTITY}))?(?=\s|$)`, 'u');
-
-/** The value of an amount as written: "1 1/2", "3/4", "1½", "0,3". */
-export function quantityValue(text: string): number {
-  const mixed = /^(\d+)\s+(\d+)\/(\d+)$/.exec(text);
-  if (mixed) return Number(mixed[1]) + Number(mixed[2]) / Number(mixed[3]);
-  const fraction = /^(\d+)\/(\d+)$/.exec(text);
-  if (fraction) return Number(fraction[1]) / Number(fraction[2]);
-  const glyph = GLYPHS[text.at(-1) ?? ''];
-  if (glyph !== undefined) return Number(text.slice(0, -1).trim() || 0) + glyph;
-  return Number(text.replace(',', '.'));
-}
 
 /** Words that join an amount to its ingredient, and remarks that do not change what it is. */
 const JOINING: Readonly<Record<string, RegExp>> = {
