@@ -15,6 +15,8 @@ import { compressFolder } from './compressed-copies';
 
 const CONTENT = 'http://127.0.0.1:9';
 const BUNDLE = '/main-ABCD1234.js';
+const STYLES = '/styles-ABCD1234.css';
+const SEARCH_WORKER = '/worker-ABCD1234.js';
 const SECRET = 'not for the public';
 const page = (policy: string, body = '') =>
   `<!doctype html>\n<html><head><meta charset="utf-8"/>\n<meta http-equiv="Content-Security-Policy" content="${policy}"/><meta name="content-base-url" content="https://content.kalinto-recipes.app"/><title>Kalinto</title></head><body>${body}<app-root></app-root></body></html>\n`;
@@ -31,6 +33,8 @@ async function builtApp(dir: string, body = ''): Promise<string> {
   );
   await writeFile(join(www, 'assets', 'config.json'), JSON.stringify({ contentBaseUrl: 'https://content.kalinto-recipes.app', appId: 'app.kalinto.recipes' }));
   await writeFile(join(www, BUNDLE.slice(1)), `/* bundle */${' '.repeat(2000)}`);
+  await writeFile(join(www, STYLES.slice(1)), `/* styles */${' '.repeat(2000)}`);
+  await writeFile(join(www, SEARCH_WORKER.slice(1)), `/* worker */${' '.repeat(2000)}`);
   for (const worker of ['ngsw-worker.js', 'safety-worker.js']) await writeFile(join(www, worker), '/* worker */');
   await writeFile(join(www, 'manifest.webmanifest'), '{"name":"Kalinto"}');
   await writeFile(join(www, 'assets', 'icon', 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
@@ -130,10 +134,30 @@ describe.each(HOSTS)('$name', ({ start }) => {
     // nginx repeats its `always` headers on a 416 (same values, joined with a comma).
     const values = (name: string) => new Set(String(answer.headers[name]).split(', '));
     expect(values('x-content-type-options')).toEqual(new Set(['nosniff']));
-    expect(values('content-security-policy')).toEqual(new Set([contentSecurityPolicy(CONTENT)]));
+    // A script or a style sheet runs under the policy of its page; only a worker's answer needs its own.
+    expect(values('content-security-policy')).toEqual(new Set([path === BUNDLE || path === '/foo.js' ? 'undefined' : contentSecurityPolicy(CONTENT)]));
     expect(answer.body.toString()).not.toContain(SECRET);
     if (isPage) expect(policyMeta(answer.body.toString())).toBe(metaContentSecurityPolicy(CONTENT));
     if (isPage) expect(contentHostMeta(answer.body.toString())).toBe(CONTENT);
+  });
+
+  // A script or a style sheet runs under the policy of the page that loads it; the page and
+  // every worker need their own.
+  it.each([
+    [BUNDLE, false],
+    [STYLES, false],
+    [SEARCH_WORKER, true],
+    ['/ngsw-worker.js', true],
+    ['/safety-worker.js', true],
+    ['/', true],
+    ['/recipe/1', true],
+    ['/assets/config.json', true],
+    ['/manifest.webmanifest', true],
+    ['/assets/icon/favicon.svg', true],
+    ['/missing.js', false],
+  ])('answers %s with the policy: %s', async (path, policed) => {
+    const answer = await rawRequest(host.url, path, { 'Accept-Encoding': 'gzip, br' });
+    expect(answer.headers['content-security-policy']).toBe(policed ? contentSecurityPolicy(CONTENT) : undefined);
   });
 
   it("names the served page's hash in the worker's manifest, so that the worker accepts it", async () => {
@@ -184,7 +208,7 @@ describe.each(HOSTS)('$name, for a page with inline scripts', ({ start }) => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  it.each([['/'], ['/assets/config.json'], ['/missing.js']])('allows exactly their hashes, in the header and the page, answering %s', async (path) => {
+  it.each([['/'], ['/assets/config.json'], ['/missing.json']])('allows exactly their hashes, in the header and the page, answering %s', async (path) => {
     const hashes = SCRIPTS.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
     const answer = await rawRequest(host.url, path);
     expect(answer.headers['content-security-policy']).toBe(contentSecurityPolicy({ contentBaseUrls: [CONTENT], scripts: hashes }));

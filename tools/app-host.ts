@@ -9,7 +9,7 @@ import { resolve } from 'node:path';
 import { pointedAt, readAppPages } from './app-content-host';
 import { RunningHost, commonHeaders, guarded, listen, notFound, refusedMethod, staticFiles } from './content-host';
 import { CopyEncoding, acceptedEncodings, compress } from './compressed-copies';
-import { contentSecurityPolicy, inlineScriptHashes } from './content-security-policy';
+import { answerCarriesPolicy, contentSecurityPolicy, inlineScriptHashes } from './content-security-policy';
 
 export interface AppHostOptions {
   readonly root?: string;
@@ -86,11 +86,14 @@ export function startAppHost(options: AppHostOptions): Promise<RunningHost> {
   const server = createServer(
     guarded(async (req, res) => {
       commonHeaders(res);
-      // Every answer carries the policy of the page as it is now, its inline scripts' hashes included.
-      const { index } = await pages();
-      res.setHeader('Content-Security-Policy', contentSecurityPolicy({ contentBaseUrls: contentHosts, scripts: inlineScriptHashes(index) }));
-      if (refusedMethod(req, res)) return;
+      // The policy of the page as it is now, its inline scripts' hashes included, goes with every
+      // answer but a script's or a style sheet's.
       const pathname = (req.url ?? '/').split(/[?#]/)[0];
+      if (answerCarriesPolicy(pathname)) {
+        const { index } = await pages();
+        res.setHeader('Content-Security-Policy', contentSecurityPolicy({ contentBaseUrls: contentHosts, scripts: inlineScriptHashes(index) }));
+      }
+      if (refusedMethod(req, res)) return;
       if (pathname === '/assets/config.json') return answer(req, res, 'application/json', config);
       if (pathname === '/' || pathname === '/index.html') return page(req, res);
       if (pathname === '/ngsw.json') {

@@ -35,6 +35,20 @@ function directives({ contentBaseUrls, scripts = [] }: PolicySources): string[] 
 const sources = (args: readonly string[] | [PolicySources]): PolicySources =>
   typeof args[0] === 'object' ? args[0] : { contentBaseUrls: args as readonly string[] };
 
+/**
+ * The files whose answers go without the policy header: scripts and style sheets run under the
+ * policy of the page that loads them, never under one of their own, so the header on them is only
+ * bytes on the wire, some 700 for each of a cold start's 90-odd scripts. Workers are the exception:
+ * a worker's policy comes from its own answer. The build names every worker `…worker….js`
+ * (ngsw-worker.js, safety-worker.js, worker-<hash>.js), and those keep it, as does everything else.
+ * The rule reads the address alone, so every cache may keep an answer as it is.
+ * Keep it the same as the map of $kalinto_app_policy in deploy/nginx/kalinto-app.conf.
+ */
+export function answerCarriesPolicy(pathname: string): boolean {
+  const file = pathname.slice(pathname.lastIndexOf('/') + 1).toLowerCase();
+  return file.includes('worker') || !/\.(?:m?js|css)$/.test(file);
+}
+
 /** The policy as a response header, as the app's web hosts send it. */
 export function contentSecurityPolicy(...args: string[] | [PolicySources]): string {
   return [...directives(sources(args)), "frame-ancestors 'none'"].join('; ');
