@@ -156,7 +156,8 @@ for (const [look, userAgent] of [
       for (const term of ['pie', 'a term far too long for the title bar of a phone']) {
         await field.fill(term);
         await expect(title).toHaveText(`Search: ${term}`);
-        expect(await titleTermBox(page), term).toEqual({ insideTitle: true, insideBar: true, centred: true, hitsTerm: true });
+        // Read until the screen has settled: on a busy machine the slide may still be under way.
+        await expect.poll(() => titleTermBox(page), { message: term }).toEqual({ insideTitle: true, insideBar: true, centred: true, hitsTerm: true });
       }
     });
   });
