@@ -42,6 +42,8 @@ test.describe('a configuration file that cannot be read', () => {
       await expect(app.screen.locator('#favs-recipes')).toContainText('Roast chicken');
       const picture = app.screen.locator('#favs-recipes img').first();
       await expect(picture).toHaveAttribute('src', new RegExp(`^${process.env['CONTENT_URL']}/en/`));
+      // Home's pictures load as they near the view, and the favourites sit below the sliders.
+      await picture.scrollIntoViewIfNeeded();
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       // The page's early request of the catalogue, at the named host, is the one the app took over: none went to the built-in host.
       expect(catalogueRequests).toEqual([`${process.env['CONTENT_URL']}/en/info_en_032_min.json`]);
