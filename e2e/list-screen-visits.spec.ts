@@ -18,13 +18,17 @@ test.beforeEach(async ({ app }) => {
 test('each visit to All recipes from the menu starts afresh, and nothing of it is found while the menu is open', async ({ app, page }) => {
   await app.start({ lang: 'en' });
   await expect(app.screen.locator('app-home')).toHaveCount(0);
-  const searchBoxesOnHome = await page.getByRole('searchbox').count();
+  await expect(app.screen.getByText('Recipe of the day')).toBeVisible();
+  // Hidden ones too: the open menu hides the screen behind it from assistive technology.
+  const searchBoxes = () => page.getByRole('searchbox', { includeHidden: true });
+  const searchBoxesOnHome = await searchBoxes().count();
+  expect(searchBoxesOnHome).toBeGreaterThan(0);
   for (const visit of [1, 2]) {
     await app.openMenu();
     await idle(page);
     // No list screen is made before it is chosen: no control of one is found.
     await expect(page.locator('app-recipes')).toHaveCount(0);
-    await expect(page.getByRole('searchbox')).toHaveCount(searchBoxesOnHome);
+    await expect(searchBoxes()).toHaveCount(searchBoxesOnHome);
     await app.chooseInMenu('All recipes');
     await expect(app.screen.locator('ion-title')).toHaveText('All recipes');
     const field = app.screen.getByRole('searchbox');

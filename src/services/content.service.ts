@@ -96,7 +96,9 @@ export class ContentService {
     // The request goes out first: the overlay's code may still have to be fetched.
     const downloaded = this.download(addresses.remoteDataUrl);
     downloaded.catch(() => undefined);
-    const overlay = await this.loading.create();
+    // Shown and hidden without Ionic's fade: hiding waits for the showing to end, so a faded overlay
+    // would stay over the first screen, catching its taps, for two fades after the download is in.
+    const overlay = await this.loading.create({ animated: false });
     const shown = overlay.present();
     let text: string | undefined;
     try {
