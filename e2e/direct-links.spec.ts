@@ -94,6 +94,18 @@ for (const [host, origin] of [
         // Every file is asked for at the app's base, none under the screen's address.
         const under = `/${address.split('/')[1]}/`;
         expect(paths.filter((path) => path.startsWith(under))).toEqual([]);
+        // The screen's own files are preloaded with the start, besides those the page names for
+        // home, and each script is asked for once.
+        const preloads = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((link) => new URL(link.href).pathname),
+        );
+        const named = [...(await (await page.request.get(`${origin()}/index.html`)).text()).matchAll(/rel="modulepreload" href="([^"]+)"/g)].map(
+          (m) => `/${m[1]}`,
+        );
+        if (screen === 'app-home') expect(preloads).toEqual(named);
+        else expect(preloads.filter((path) => !named.includes(path)).length, 'files preloaded for the screen').toBeGreaterThan(0);
+        const scripts = paths.filter((path) => path.endsWith('.js'));
+        expect(scripts.filter((path, at) => scripts.indexOf(path) !== at)).toEqual([]);
 
         if (!back) return;
         await app.pressBack();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Metafile, coldHomeModules, earlyScript, startUpModules, withEarlyScript, withModulePreloads } from './module-preloads';
+import { Metafile, coldHomeModules, earlyScript, screenPreloads, startUpModules, withEarlyScript, withModulePreloads } from './module-preloads';
 
 /** A build's record, as esbuild writes it: the entry, home, the platform's parts, the menu, another screen. */
 const statement = (path: string) => ({ path, kind: 'import-statement' });
@@ -36,6 +36,19 @@ describe('the files of a start of home', () => {
     expect(cold).toEqual(expect.arrayContaining(['menu.js', 'slider.js', 'swiper.js', ...startUpModules(META)]));
     expect(cold).not.toContain('settings.js');
     expect(cold).not.toContain('settings-shared.js');
+  });
+
+  it('besides, for each other screen by its address, are its files that the page does not preload', () => {
+    const recipe = {
+      'recipe.js': { entryPoint: 'src/screens/recipe/recipe.module.ts', imports: [statement('core.js'), statement('recipe-parts.js'), dynamic('cooking.js')] },
+      'recipe-parts.js': { imports: [statement('shared.js')] },
+      'cooking.js': { entryPoint: 'src/screens/recipe/cooking-view.component.ts', imports: [] },
+    };
+    // Home's are the page's own; the side menu is no screen.
+    expect(screenPreloads({ outputs: { ...META.outputs, ...recipe } })).toEqual({
+      settings: ['settings.js', 'settings-shared.js'],
+      recipe: ['recipe.js', 'recipe-parts.js'],
+    });
   });
 
   it('fail loudly when the build no longer writes a file for a module the start waits for', () => {

@@ -6,7 +6,8 @@
  *   all of them at once instead of finding each a round trip after the file that imports it;
  * - the page's early script (src/early/start-downloads.ts) is built with esbuild from its own
  *   source and written into the page right after `<base href>`, so that the addresses it asks for
- *   are taken against the app's base;
+ *   are taken against the app's base; it carries the files of every other screen, and preloads
+ *   those of the screen opened;
  * - what a cold start of home downloads (the page, its style sheet, its JavaScript), gzipped as
  *   served, is checked against one limit.
  *
@@ -83,6 +84,25 @@ export function coldHomeModules(meta: Metafile): string[] {
   return reached(meta, startUpModules(meta), (kind, target) => (kind === 'import-statement' || kind === 'dynamic-import') && !screens.has(target));
 }
 
+/** A screen's module: its folder is named as the first part of the screen's address (app.routes.ts). */
+const SCREEN_MODULE = /^src\/screens\/([^/]+)\/\1\.module\.ts$/;
+
+/**
+ * For each screen but home, by the first part of its address: its file and what that imports, less
+ * the files the page preloads already. The early script preloads those of the address opened, so
+ * that a direct link's screen downloads with the start rather than a round trip or two after it.
+ */
+export function screenPreloads(meta: Metafile): Record<string, string[]> {
+  const preloaded = new Set(startUpModules(meta));
+  const screens: Record<string, string[]> = {};
+  for (const [file, output] of Object.entries(meta.outputs)) {
+    const name = output.entryPoint === undefined ? undefined : SCREEN_MODULE.exec(output.entryPoint)?.[1];
+    if (name === undefined || name === 'home') continue;
+    screens[name] = reached(meta, [file], (kind) => kind === 'import-statement').filter((each) => !preloaded.has(each));
+  }
+  return screens;
+}
+
 /** The page with a modulepreload link, before the entry's script, for each of `modules` it does not load already. */
 export function withModulePreloads(index: string, entry: string, modules: readonly string[]): string {
   const tag = `<script src="${entry}" type="module"></script>`;
@@ -96,8 +116,11 @@ export function withModulePreloads(index: string, entry: string, modules: readon
   return index.slice(0, at) + links + index.slice(at);
 }
 
-/** The page's early script, bundled from its source into one plain script (no imports, its names kept to itself). */
-export async function earlyScript(source = 'src/early/start-downloads.ts'): Promise<string> {
+/**
+ * The page's early script, bundled from its source into one plain script (no imports, its names
+ * kept to itself), with the files to preload for each screen (`screenPreloads`) written into it.
+ */
+export async function earlyScript(screens: Record<string, readonly string[]> = {}, source = 'src/early/start-downloads.ts'): Promise<string> {
   const result = await build({
     entryPoints: [source],
     bundle: true,
@@ -107,6 +130,7 @@ export async function earlyScript(source = 'src/early/start-downloads.ts'): Prom
     target: 'es2022',
     platform: 'browser',
     legalComments: 'none',
+    define: { SCREEN_PRELOADS: JSON.stringify(screens) },
   });
   const code = result.outputFiles[0]?.text.trim() ?? '';
   // Either would end the script early, or change how the page reads it.
@@ -162,7 +186,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const meta = JSON.parse(await readFile(stats, 'utf8')) as Metafile;
   const indexFile = join(folder, 'index.html');
   const index = await readFile(indexFile, 'utf8');
-  const code = await earlyScript();
+  const code = await earlyScript(screenPreloads(meta));
   const entry = outputOf(meta, APP_ENTRY);
   const page = withEarlyScript(withModulePreloads(index, entry, startUpModules(meta)), code);
   if (!page.includes(`<script>${code}</script>`)) throw new Error('the early script did not reach the page as built');

@@ -11,6 +11,12 @@ import { startEarly } from './early-start';
 import { watchStart } from './failed-start';
 import { APP_TITLES, FAILED_START_TEXTS } from './launch-language';
 
+/**
+ * The files of each screen but home that the page does not preload itself, by the first part of the
+ * screen's address; written in by the build (tools/module-preloads.ts).
+ */
+declare const SCREEN_PRELOADS: Readonly<Record<string, readonly string[]>>;
+
 /** index.html's title, shown until the app draws its first screen. */
 const LAUNCH_TITLE_ID = 'launch-title';
 
@@ -45,3 +51,19 @@ function writeTitle(): void {
 }
 
 writeTitle();
+
+/** Preloads the files of the screen the address opens, so that they download with the start. */
+function preloadScreen(): void {
+  const base = new URL(document.baseURI).pathname;
+  if (!location.pathname.startsWith(base)) return;
+  const first = location.pathname.slice(base.length).split('/')[0] ?? '';
+  const files = Object.hasOwn(SCREEN_PRELOADS, first) ? SCREEN_PRELOADS[first] : undefined;
+  for (const file of files ?? []) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.append(link);
+  }
+}
+
+preloadScreen();
