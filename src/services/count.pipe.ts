@@ -3,6 +3,21 @@ import { TranslateService } from '@ngx-translate/core';
 import { pluralKey } from './plural-forms';
 
 /**
+ * One number format per language: making an `Intl.NumberFormat` costs far more than using one, and
+ * the pipe runs for every count on screen at every check (the side menu alone shows one per category).
+ */
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(language: string): Intl.NumberFormat {
+  let format = numberFormats.get(language);
+  if (!format) {
+    format = new Intl.NumberFormat(language);
+    numberFormats.set(language, format);
+  }
+  return format;
+}
+
+/**
  * A count with its word in the form the interface language needs: `{{ n | count: 'langShoppingItems' }}`
  * reads "1 item", "2 items", "0 article", "2 articles". Follows the language as it changes.
  */
@@ -20,6 +35,6 @@ export class CountPipe implements PipeTransform {
       this.lastKey = formKey;
       this.word = this.translate.translate(formKey) as Signal<string>;
     }
-    return `${new Intl.NumberFormat(language || 'en').format(count)} ${this.word()}`;
+    return `${numberFormat(language || 'en').format(count)} ${this.word()}`;
   }
 }
