@@ -49,7 +49,7 @@ export const rows = (screen: Locator) => screen.locator('app-recipe-row');
  * and reads the rows rendered at each stop by their place in the list.
  */
 export async function readWholeList(screen: Locator): Promise<string[]> {
-  return screen.locator('app-recipe-list').evaluate(async (viewport) => {
+  return screen.locator('app-recipe-list cdk-virtual-scroll-viewport').evaluate(async (viewport) => {
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     const byPlace = new Map<number, string>();
     /** The rendered rows by their offset from the top of the list. */

@@ -1,4 +1,4 @@
-import { ListScrollerDirective } from '../shared/recipe-list/list-scroller.directive';
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton, IonIcon, NavController, ViewDidEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -26,7 +26,7 @@ import { MoreRecipesComponent } from './more-recipes.component';
     IonIcon,
     SearchFieldComponent,
     RecipeListComponent,
-    ListScrollerDirective,
+    CdkVirtualScrollableElement,
     MoreRecipesComponent,
   ],
   templateUrl: './home-search.page.html',
