@@ -1,14 +1,8 @@
 import { Browser, Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { RunningHost, startContentHost } from '../tools/content-host';
-import { startAppHost } from '../tools/app-host';
 import { LANGUAGES } from '../src/catalogue/content-layout';
-import { appRoot } from './support/global-setup';
 import { expect, stored, test, favsKey, LANG_KEY } from './support/app';
+import { useSampleApp } from './support/sample-app';
 
-/** The sample catalogue as built by `npm run content:build`: real names, real lengths, six languages. */
-const SAMPLE = resolve('content/build');
 /** Recipes of the sample with the longest name (43) and the longest ingredient lines (53). */
 const LONG_NAME = 43;
 const LONG_LINES = 53;
@@ -33,19 +27,8 @@ const SCREENS: readonly { path: string; shown: string }[] = [
   { path: '/settings', shown: 'app-settings app-language-list' },
 ];
 
-let content: RunningHost;
-let app: RunningHost;
-
-test.beforeAll(async () => {
-  expect(existsSync(SAMPLE), `${SAMPLE} is missing: run npm run content:build`).toBe(true);
-  content = await startContentHost(SAMPLE);
-  app = await startAppHost({ root: appRoot(), config: { contentBaseUrl: content.url } });
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await content?.close();
-});
+// The sample catalogue: real names, real lengths, six languages.
+const app = useSampleApp();
 
 /**
  * What is wrong with the layout now on view: anything that scrolls sideways (the document, each
@@ -220,7 +203,7 @@ test('pictures that cannot be loaded keep the placeholder they show while loadin
   await page.goto(app.url);
   await expect(page.locator('app-home #recipe-of-day img')).toBeVisible();
   // The content host goes away while the app is open: every picture asked for from now on fails.
-  await page.route(`${content.url}/**/*.jpg`, (route) => route.abort());
+  await page.route(`${app.contentUrl}/**/*.jpg`, (route) => route.abort());
   await open(page, '/favs', 'app-favs app-recipe-row');
   const pictures = page.locator('app-favs img');
   await expect(pictures).toHaveCount(3);

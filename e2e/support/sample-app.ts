@@ -12,7 +12,7 @@ const SAMPLE = resolve('content/build');
  * The built app beside a content host that serves the sample catalogue, for the tests of the file
  * that calls this (at its top level): started before its first test, stopped after its last.
  */
-export function useSampleApp(): { readonly url: string } {
+export function useSampleApp(): { readonly url: string; readonly contentUrl: string } {
   let content: RunningHost | undefined;
   let app: RunningHost | undefined;
   test.beforeAll(async () => {
@@ -28,6 +28,11 @@ export function useSampleApp(): { readonly url: string } {
     get url() {
       if (!app) throw new Error('the sample app is not running');
       return app.url;
+    },
+    /** The content host's address, for routes that stand in for it. */
+    get contentUrl() {
+      if (!content) throw new Error('the sample content host is not running');
+      return content.url;
     },
   };
 }
