@@ -130,12 +130,12 @@ function accepting(port: number): Promise<boolean> {
 export async function appSiteFor(site: string, contentBaseUrls: readonly string[], root?: string): Promise<string> {
   const { contentBaseUrl } = JSON.parse(await readFile(APP_CONFIG, 'utf8')) as { contentBaseUrl: string };
   const shipped = `"${nginxContentSecurityPolicy(contentBaseUrl)}"`;
-  if (!site.includes(shipped)) {
-    throw new Error(`${APP_SITE_CONFIG} must send the policy for ${contentBaseUrl} as tools/content-security-policy.ts writes it:\n${shipped}`);
+  if (site.split(shipped).length !== 2) {
+    throw new Error(`${APP_SITE_CONFIG} must send the policy for ${contentBaseUrl} once, as tools/content-security-policy.ts writes it:\n${shipped}`);
   }
   const hashes = new RegExp(`^(\\s*include\\s+)\\S*/${NGINX_SCRIPT_HASHES.file.replace(/\./g, '\\.')};$`, 'm');
   if (!hashes.test(site)) throw new Error(`${APP_SITE_CONFIG} must include the page's ${NGINX_SCRIPT_HASHES.file} once`);
-  const pointed = site.split(shipped).join(`"${nginxContentSecurityPolicy(...contentBaseUrls)}"`);
+  const pointed = site.replace(shipped, () => `"${nginxContentSecurityPolicy(...contentBaseUrls)}"`);
   if (root === undefined) return pointed;
   const file = join(resolve(root), NGINX_SCRIPT_HASHES.file);
   if (existsSync(file)) return pointed.replace(hashes, (_all, start: string) => `${start}${quoted(file)};`);
